@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings live here, each overridable from the environment at build time.
+ * Nothing secret is committed: the DSN, ad unit ids and service hosts are public identifiers,
+ * and the update signing key never enters the repo.
+ */
+const env = process.env;
+
+const flag = (value: string | undefined, fallback: boolean) =>
+  value === undefined ? fallback : value === 'true' || value === '1';
+
+// Google's published test unit ids, used until a deployment supplies its own.
+const TEST_REWARDED_ANDROID = 'ca-app-pub-3940256099942544/5224354917';
+const TEST_REWARDED_IOS = 'ca-app-pub-3940256099942544/1712485313';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Otherself',
+  slug: 'otherself',
+  scheme: 'otherself',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_ID ?? 'app.otherself',
+    supportsTablet: false,
+  },
+  android: {
+    package: env.ANDROID_PACKAGE ?? 'app.otherself',
+    edgeToEdgeEnabled: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    backgroundColor: '#000000',
+  },
+  extra: {
+    apiUrl: env.API_URL ?? 'https://api.otherself.app',
+    devUrl: env.DEV_URL ?? 'https://dev-api.otherself.app',
+    localUrl: env.LOCAL_URL ?? 'http://127.0.0.1:8082',
+    rewardedAdUnitIdAndroid: env.REWARDED_AD_UNIT_ANDROID ?? TEST_REWARDED_ANDROID,
+    rewardedAdUnitIdIos: env.REWARDED_AD_UNIT_IOS ?? TEST_REWARDED_IOS,
+    sentryDsn: env.SENTRY_DSN ?? '',
+    // The web build has no remote configuration service: it reads these instead.
+    webRemoteConfig: {
+      is_first_ad: flag(env.IS_FIRST_AD, false),
+      web_link_period_sec: Number(env.WEB_LINK_PERIOD_SEC ?? 86400),
+    },
+    // The web build's development ad: "fill" plays an ad, "no-fill" reports "No ad to show".
+    webDevAd: env.WEB_DEV_AD ?? 'fill',
+  },
+});

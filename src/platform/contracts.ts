@@ -1,0 +1,158 @@
+/**
+ * The contracts of the platform ports. Each port file (`<port>.ts` for Android and iOS,
+ * `<port>.web.ts` for the browser) exports an object that `satisfies` one of these, and
+ * `src/platform/testing/` holds an in-memory fake of each that tests install.
+ *
+ * Nothing outside `src/platform` imports a native library: it imports a port.
+ */
+
+/** Text values under text keys, surviving restarts. Operations apply in the order issued. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type AnalyticsParams = Record<string, string>;
+
+export interface Analytics {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+}
+
+export interface CrashReporterSettings {
+  dsn: string;
+  tracesSampleRate: number;
+  environment: string;
+  enabled: boolean;
+}
+
+export interface CrashReporter {
+  init(settings: CrashReporterSettings): void;
+  /** Wraps a screen so the reporter observes it; props pass through unchanged. */
+  wrap<P extends object>(screen: React.ComponentType<P>): React.ComponentType<P>;
+  captureException(error: unknown): void;
+}
+
+export interface SecureRandom {
+  /** Installs the platform's cryptographically secure source behind `crypto.getRandomValues`. */
+  install(): void;
+  /** An RFC 4122 version-4 UUID in canonical lowercase form. */
+  uuidv4(): string;
+}
+
+export interface DeviceLocale {
+  /** BCP 47 tag, e.g. "ko-KR". */
+  languageTag: string;
+  /** The bare language, e.g. "ko". */
+  languageCode: string | null;
+  regionCode: string | null;
+}
+
+export interface Locales {
+  /** The device's preferred locales, most preferred first; may be empty. */
+  getLocales(): DeviceLocale[];
+}
+
+export type SseEventType = 'open' | 'message' | 'finish' | 'error';
+
+export interface SseEvent {
+  type: SseEventType | string;
+  data?: string | null;
+  lastEventId?: string | null;
+  message?: string;
+}
+
+export interface SseConnection {
+  addEventListener(type: SseEventType, listener: (event: SseEvent) => void): void;
+  removeAllEventListeners(type?: SseEventType): void;
+  close(): void;
+}
+
+export interface ServerSentEvents {
+  /** Opens a GET stream to `url` with no further options; returns at once. */
+  open(url: string): SseConnection;
+}
+
+/** The picker's description of a photo. Only `path` is read; the rest is stored as given. */
+export interface PhotoRecord {
+  path: string;
+  width?: number;
+  height?: number;
+  mime?: string;
+  [key: string]: unknown;
+}
+
+export interface PhotoPicker {
+  /** Rejects with an Error whose message contains "cancelled" when the user cancels. */
+  openCamera(): Promise<PhotoRecord>;
+  /** Album pick, scaled to at most `maxHeight` pixels high (only when taller). Same rejection rule. */
+  openLibrary(options: { maxHeight: number }): Promise<PhotoRecord>;
+  /** The whole file at a local URI (`file:`, `content:`, `ph:` or `blob:`) as bytes. */
+  readBytes(uri: string): Promise<ArrayBuffer>;
+}
+
+export interface RewardedAdReward {
+  type: string;
+  amount?: number;
+}
+
+/** What the rewarded-ad service reports for one unit, as values that change. */
+export interface RewardedAdState {
+  isLoaded: boolean;
+  isClosed: boolean;
+  isEarnedReward: boolean;
+  reward: RewardedAdReward | undefined;
+  error: { code?: string; message: string } | undefined;
+  load(): void;
+  show(): void;
+}
+
+export interface RewardedAds {
+  initialize(): Promise<void>;
+  /** A React hook. An absent unit id never loads. */
+  useRewardedAd(adUnitId: string | undefined): RewardedAdState;
+}
+
+export type RemoteValue = { asBoolean(): boolean; asNumber(): number; asString(): string };
+
+export interface RemoteConfig {
+  setDefaults(defaults: Record<string, string | number | boolean>): Promise<void>;
+  /** Resolves true when newly fetched values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  getValue(key: string): RemoteValue;
+}
+
+export interface UpdateProgress {
+  status: 'checking' | 'downloading' | 'installing' | 'up-to-date' | 'error';
+  receivedBytes?: number;
+  totalBytes?: number;
+}
+
+export interface Updates {
+  /** Checks for an update and, when there is one, downloads it and restarts into it at once. */
+  sync(onProgress?: (progress: UpdateProgress) => void): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface Alerts {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export interface ShareSheet {
+  /** Hands a link (and optional text) to the system share sheet. */
+  share(content: { url: string; message?: string }): Promise<void>;
+}
+
+export interface SystemSettings {
+  /** Opens the app's own page in the system settings. */
+  openSettings(): Promise<void>;
+}
+
+export interface Keyboard {
+  dismiss(): void;
+}

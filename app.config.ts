@@ -29,7 +29,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env.ANDROID_PACKAGE ?? 'app.otherself',
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-/** The deployment settings from `app.config.ts`, read once. */
+/** The deployment settings from `app.config.ts` (its `extra`), read once. */
 export interface AppSettings {
   apiUrl: string;
   devUrl: string;

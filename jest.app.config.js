@@ -1,0 +1,30 @@
+// Ports that talk to native services are replaced by their in-memory fakes in every app test;
+// a test drives a fake through the controls that `src/platform/testing/<port>` exports.
+const FAKED_PORTS = [
+  'analytics',
+  'crashReporter',
+  'locales',
+  'sse',
+  'photoPicker',
+  'ads',
+  'remoteConfig',
+  'updates',
+  'alerts',
+  'share',
+  'systemSettings',
+  'keyboard',
+];
+
+module.exports = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    [`^(\\.{1,2}/)+(?:.*/)?platform/(${FAKED_PORTS.join('|')})$`]: '<rootDir>/src/platform/testing/$2',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid|pretendard|i18n-js|date-fns|react-native-sse|lottie-react-native|@lottiefiles/.*))',
+  ],
+};

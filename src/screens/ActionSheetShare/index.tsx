@@ -1,0 +1,8 @@
+import { View } from 'react-native';
+
+import type { ScreenProps } from '../../app/types';
+
+// Placeholder until the screen itself lands.
+export default function ActionSheetShare(_props: ScreenProps) {
+  return <View testID="ActionSheetShare" style={{ flex: 1, backgroundColor: '#000000' }} />;
+}

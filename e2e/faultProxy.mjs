@@ -1,0 +1,98 @@
+// A small proxy between the web app and the diary service that can break things on purpose.
+// Used only by the browser tests.
+import { createServer, request } from 'node:http';
+
+/**
+ * rule(req) decides what happens to a request:
+ *   'pass'                    forward it unchanged
+ *   'down'                    drop the connection, as an unreachable service would
+ *   { passMessages, then }    for the diary stream: forward that many "message" events,
+ *                             then 'stall' (keep the connection open and silent) or
+ *                             'error' (end it, and answer the client's reconnection with 500)
+ */
+export function startFaultProxy({ port, host = '127.0.0.1' }) {
+  let target;
+  let rule = () => 'pass';
+  const failedStreams = new Set();
+  const sockets = new Set();
+
+  const server = createServer((req, res) => {
+    const decision = target ? rule(req) : 'down';
+    if (decision === 'down') {
+      req.socket.destroy();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://proxy');
+    const token = url.searchParams.get('uploadToken');
+    if (typeof decision === 'object' && token && failedStreams.has(token)) {
+      res.writeHead(500, { 'Content-Type': 'text/plain', ...corsOf(req) }).end('stream failed');
+      return;
+    }
+    const upstream = request(
+      new URL(req.url ?? '/', target),
+      { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        if (typeof decision !== 'object') {
+          reply.pipe(res);
+          return;
+        }
+        let passed = 0;
+        let buffer = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk) => {
+          if (passed >= decision.passMessages) return;
+          buffer += chunk;
+          let end;
+          while ((end = buffer.indexOf('\n\n')) !== -1 && passed < decision.passMessages) {
+            const event = buffer.slice(0, end + 2);
+            buffer = buffer.slice(end + 2);
+            res.write(event);
+            if (/^data:/m.test(event) && !/^event:/m.test(event)) passed += 1;
+          }
+          if (passed >= decision.passMessages && decision.then === 'error') {
+            if (token) failedStreams.add(token);
+            reply.destroy();
+            res.end();
+          }
+        });
+        reply.on('end', () => res.end());
+      },
+    );
+    upstream.on('error', () => req.socket.destroy());
+    req.pipe(upstream);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () =>
+      resolve({
+        url: `http://${host}:${port}`,
+        setTarget(url) {
+          target = url;
+        },
+        setRule(next) {
+          rule = next;
+        },
+        reset() {
+          rule = () => 'pass';
+          failedStreams.clear();
+          for (const socket of sockets) socket.destroy();
+        },
+        close() {
+          for (const socket of sockets) socket.destroy();
+          return new Promise((done) => server.close(() => done()));
+        },
+      }),
+    );
+  });
+}
+
+function corsOf(req) {
+  const origin = req.headers.origin;
+  return origin ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Credentials': 'true' } : {};
+}

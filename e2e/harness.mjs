@@ -1,0 +1,98 @@
+// Shared set-up for the browser flows: a fresh diary service and data folder per test, the
+// fault proxy in front of it, the built web app, and a Chromium with an empty profile.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../service/src/server.ts';
+import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+import { startFaultProxy } from './faultProxy.mjs';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const webDir = join(root, 'e2e/.artifacts/web');
+export const proxyPort = Number(process.env.E2E_PROXY_PORT ?? 18090);
+export const fixtures = join(root, 'e2e/fixtures');
+
+export function chromiumPath() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  return found;
+}
+
+let browser;
+export async function getBrowser() {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+/**
+ * Starts everything one flow needs. `storage` is written to the page's localStorage before the
+ * app loads (remote configuration and development-ad overrides).
+ */
+export async function openApp({ locale = 'en-US', storage = {}, pieceIntervalMs = 15 } = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'otherself-e2e-'));
+  const web = await startStaticServer({ root: webDir });
+  const proxy = await startFaultProxy({ port: proxyPort });
+  const service = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    allowedOrigins: [web.url],
+    pieceIntervalMs,
+    quiet: true,
+  });
+  proxy.setTarget(service.url);
+
+  const context = await (await getBrowser()).newContext({
+    locale,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__e2eSeeded')) return;
+    sessionStorage.setItem('__e2eSeeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(web.url);
+
+  return {
+    page,
+    context,
+    service,
+    proxy,
+    web,
+    dataDir,
+    consoleLines,
+    analytics: () => page.evaluate(() => window.__otherselfAnalytics ?? []),
+    async close() {
+      await context.close();
+      await proxy.close();
+      await service.close();
+      await web.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -13,6 +13,8 @@ const flag = (value: string | undefined, fallback: boolean) =>
 // Google's published test unit ids, used until a deployment supplies its own.
 const TEST_REWARDED_ANDROID = 'ca-app-pub-3940256099942544/5224354917';
 const TEST_REWARDED_IOS = 'ca-app-pub-3940256099942544/1712485313';
+const TEST_ADMOB_APP_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_ADMOB_APP_IOS = 'ca-app-pub-3940256099942544~1458002511';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -23,13 +25,57 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    url: env.UPDATES_URL ?? 'https://u.expo.dev/otherself',
+    // The splash screen checks for updates itself; nothing is fetched behind its back.
+    checkAutomatically: 'NEVER',
+    // Updates are downloaded code: only ones signed by the deployment's key are installed.
+    codeSigningCertificate:
+      env.UPDATES_CODE_SIGNING_CERTIFICATE ?? './credentials/placeholder/updates-certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'app.otherself',
     supportsTablet: false,
+    googleServicesFile:
+      env.GOOGLE_SERVICE_INFO_PLIST ?? './credentials/placeholder/GoogleService-Info.plist',
   },
   android: {
     package: env.ANDROID_PACKAGE ?? 'app.otherself',
+    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './credentials/placeholder/google-services.json',
   },
+  plugins: [
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env.ADMOB_APP_ID_ANDROID ?? TEST_ADMOB_APP_ANDROID,
+        iosAppId: env.ADMOB_APP_ID_IOS ?? TEST_ADMOB_APP_IOS,
+      },
+    ],
+    '@react-native-firebase/app',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@sentry/react-native/expo',
+    'expo-updates',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Otherself reads the photo you choose to write its diary.',
+        cameraPermission: 'Otherself uses the camera to take the photo for its diary.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-font',
+      {
+        fonts: [
+          './node_modules/pretendard/dist/public/static/Pretendard-Regular.otf',
+          './node_modules/pretendard/dist/public/static/Pretendard-Bold.otf',
+        ],
+      },
+    ],
+    'expo-localization',
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

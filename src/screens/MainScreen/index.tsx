@@ -1,8 +1,74 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
 
+import { recordEvent } from '../../analytics';
+import { ComponentNames } from '../../app/ComponentNames';
+import { NavigationUtils } from '../../app/NavigationUtils';
 import type { ScreenProps } from '../../app/types';
+import { Spacer } from '../../components';
+import { BottomCircleButtons, MainFormattedDate, MainScreenHeader } from '../../main/frame';
+import { MainDispatchContext, MainStateContext } from '../../main/state/MainContext';
+import { useMainReducer } from '../../main/state/useMainReducer';
+import { MainView, MainViewResult } from '../../main/views';
+import { getMainStoreData } from '../../storage/mainStore';
+import { restorePayload, type MainSnapshot, type RemoteConfigData } from './restorePayload';
 
-// Placeholder until the screen itself lands.
-export default function MainScreen(_props: ScreenProps) {
-  return <View testID="MainScreen" style={{ flex: 1, backgroundColor: '#000000' }} />;
+export type MainScreenProps = ScreenProps<{ remoteConfigData?: RemoteConfigData }>;
+
+// The remote configuration's own defaults, for a start that passed no values.
+const DEFAULT_REMOTE_CONFIG: RemoteConfigData = { isFirstAd: false, webLinkPeriodSec: 86400 };
+
+/** The diary screen: it owns the main state, restores it once, and frames the diary area. */
+export default function MainScreen({ componentId, remoteConfigData }: MainScreenProps) {
+  const [state, dispatch] = useMainReducer();
+  const config = remoteConfigData ?? DEFAULT_REMOTE_CONFIG;
+  const { isFirstAd, webLinkPeriodSec } = config;
+
+  // dataInit: once per screen. A read that is still under way when the screen goes is dropped.
+  useEffect(() => {
+    let alive = true;
+    void getMainStoreData().then((snapshot) => {
+      if (!alive) return;
+      dispatch({
+        type: 'SETTING_DATA',
+        payload: restorePayload(snapshot as MainSnapshot | undefined, {
+          isFirstAd,
+          webLinkPeriodSec,
+        }),
+      });
+    });
+    return () => {
+      alive = false;
+    };
+    // The restore belongs to the screen's first showing only; later values change nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressDotMore = () => {
+    void recordEvent('touch_more_button');
+    void NavigationUtils.push(componentId, ComponentNames.NameModifyScreen);
+  };
+
+  const showResult = !state.isStartSse && state.isTypingComplete;
+
+  return (
+    <MainStateContext.Provider value={state}>
+      <MainDispatchContext.Provider value={dispatch}>
+        <View style={styles.background}>
+          <SafeAreaView testID="MainScreen" style={styles.safeArea}>
+            <MainScreenHeader onPressDotMore={onPressDotMore} />
+            <Spacer horizontal={false} value={10} />
+            <MainFormattedDate />
+            {showResult ? <MainViewResult /> : <MainView />}
+            <BottomCircleButtons />
+          </SafeAreaView>
+        </View>
+      </MainDispatchContext.Provider>
+    </MainStateContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: '#000000' },
+  safeArea: { flex: 1 },
+});

@@ -1,0 +1,19 @@
+import { DWImageType, Header, ProductWordmark } from '../../components';
+
+interface MainScreenHeaderProps {
+  onPressDotMore: () => void;
+}
+
+/** The wordmark bar of the main screen, with the more button on the right. */
+export function MainScreenHeader({ onPressDotMore }: MainScreenHeaderProps) {
+  return (
+    <Header
+      rightButtonImageType={DWImageType.DotMore}
+      rightButtonOnPress={onPressDotMore}
+      rightButtonAccessibilityLabel="More"
+      rightButtonTestID="moreButton"
+    >
+      <ProductWordmark width={163} height={18} />
+    </Header>
+  );
+}

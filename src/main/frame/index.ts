@@ -1,0 +1,3 @@
+export { MainScreenHeader } from './MainScreenHeader';
+export { MainFormattedDate } from './MainFormattedDate';
+export { BottomCircleButtons } from './BottomCircleButtons';

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { DWImage, DWImageType, DWText } from '../../components';
+import type { PhotoRecord } from '../../platform/contracts';
+import { useUserState } from '../../storage/userStore';
+import { useMainState } from '../state/MainContext';
+
+interface MainImageViewProps {
+  image: PhotoRecord | undefined;
+}
+
+/**
+ * The diary's photo on a white square, with the user's name and the planet in the corner. The
+ * snapshot keeps only the photo's location, and a location can die (a browser's `blob:` URI
+ * after a reload, a file the system cleared), so a photo that fails to load leaves the white
+ * square and the badge rather than a broken image.
+ */
+export function MainImageView({ image }: MainImageViewProps) {
+  const user = useUserState();
+  const planet = useMainState().data?.result?.planet ?? '';
+  const path = image?.path;
+  const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
+  const showPhoto = typeof path === 'string' && path !== '' && failedPath !== path;
+
+  return (
+    <View testID="MainImageView" style={styles.square}>
+      {showPhoto ? (
+        <Image
+          testID="MainImageView.photo"
+          source={{ uri: path }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedPath(path)}
+        />
+      ) : null}
+      <View style={styles.badge}>
+        <DWImage image={DWImageType.Planet} />
+        <View style={styles.badgeLines}>
+          <DWText testID="MainImageView.name" extraStyle={[styles.badgeText, styles.name]}>
+            {user?.name ?? ''}
+          </DWText>
+          <DWText testID="MainImageView.planet" extraStyle={styles.badgeText}>
+            {planet}
+          </DWText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: '100%',
+    aspectRatio: 1,
+    backgroundColor: '#ffffff',
+    marginBottom: 20,
+    overflow: 'hidden',
+  },
+  badge: { position: 'absolute', left: 20, bottom: 20, flexDirection: 'row', alignItems: 'center' },
+  badgeLines: { marginLeft: 8 },
+  // The shadow keeps the white lines legible on a light photo and on the bare white square.
+  badgeText: {
+    color: '#ffffff',
+    fontSize: 14,
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
+  name: { opacity: 0.5 },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { kv } from '../../../platform/kv';
+import { fakeAnalytics } from '../../../platform/testing/analytics';
+import { fakeSse } from '../../../platform/testing/sse';
+import { USER_STORE } from '../../../storage/userStore';
+import { initialMainState } from '../../state/reducer';
+import type { MainState } from '../../state/types';
+import { textOf, typedOf } from '../../typing/testing/textOf';
+import { MainView } from '../MainView';
+import { renderInMain } from '../testing/renderInMain';
+
+const image = { path: 'file:///photo.jpg' };
+const loading: MainState = { ...initialMainState, image, data: { loading: true } };
+const streaming: MainState = {
+  ...initialMainState,
+  image,
+  isStartSse: true,
+  data: {
+    loading: false,
+    result: {
+      uploadToken: 'tok-1',
+      planet: 'Planet 7',
+      hashtags: '#rain',
+      text: 'It rained',
+      isStartSse: true,
+    },
+  },
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fakeAnalytics.reset();
+  fakeSse.reset();
+  await kv.setItem(USER_STORE, JSON.stringify({ uuid64: 'a'.repeat(64), name: 'Mina' }));
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await kv.removeItem(USER_STORE);
+});
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Shows the view and lets the photo badge's read of the user record complete. */
+async function show(state: MainState) {
+  const utils = renderInMain(<MainView />, state);
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  return utils;
+}
+
+describe('MainView rows', () => {
+  test('idle: the upload target and the two placeholder lines, typed', async () => {
+    await show(initialMainState);
+    expect(screen.getByTestId('selectImageButton')).toBeTruthy();
+    advance(5000);
+    expect(typedOf(screen.getByTestId('MainTypingText.body')).split('\n')).toHaveLength(2);
+  });
+
+  test('loading: the dimmed photo, the animation and the writing line; the badge has a name but no planet', async () => {
+    await show(loading);
+    expect(screen.getByTestId('MainViewWithLoading.loading')).toBeTruthy();
+    expect(screen.getByTestId('MainImageView.photo')).toBeTruthy();
+    expect(textOf(screen.getByTestId('MainImageView.name'))).toBe('Mina');
+    expect(textOf(screen.getByTestId('MainImageView.planet'))).toBe('');
+    expect(screen.queryByTestId('selectImageButton')).toBeNull();
+  });
+
+  test('live: the hashtags typed, then the text as held behind a cursor that keeps blinking', async () => {
+    const { rerenderWith } = await show(streaming);
+    expect(textOf(screen.getByTestId('MainImageView.planet'))).toBe('Planet 7');
+    expect(typedOf(screen.getByTestId('MainTextView.text'))).toBe('It rained');
+    expect(typedOf(screen.getByTestId('MainTextView.hashtags'))).toBe('');
+    advance(500 + 20 * 5);
+    expect(typedOf(screen.getByTestId('MainTextView.hashtags'))).toBe('#rain');
+    // The hashtags' cursor goes with their completion; the text's stays.
+    expect(
+      screen.getByTestId('MainTextView.hashtags').findAllByProps({ testID: 'typingCursor' }),
+    ).toHaveLength(0);
+    expect(
+      screen.getByTestId('MainTextView.text').findAllByProps({ testID: 'typingCursor' }).length,
+    ).toBeGreaterThan(0);
+
+    const grown = { ...streaming.data!.result!, text: 'It rained all day' };
+    rerenderWith({ ...streaming, data: { loading: false, result: grown } });
+    expect(typedOf(screen.getByTestId('MainTextView.text'))).toBe('It rained all day');
+  });
+
+  test('live without hashtags shows no hashtags line', async () => {
+    const result = { ...streaming.data!.result!, hashtags: '' };
+    await show({ ...streaming, data: { loading: false, result } });
+    expect(screen.queryByTestId('MainTextView.hashtags')).toBeNull();
+  });
+
+  test('records "view_home" once per showing and opens the stream of the live diary', async () => {
+    const { unmount } = await show(streaming);
+    expect(fakeAnalytics.events).toEqual([{ name: 'view_home' }]);
+    expect(fakeSse.openConnections()).toHaveLength(1);
+    unmount();
+    expect(fakeSse.openConnections()).toHaveLength(0);
+  });
+});
+
+describe('MainView scrolling', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('MainScreen.MainView'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+  test('follows the growing content to its end with an animation', async () => {
+    await show(streaming);
+    const scrollView = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    jest.mocked(scrollView.scrollToEnd).mockClear();
+    fireEvent(screen.getByTestId('MainScreen.MainView'), 'contentSizeChange', 400, 1200);
+    expect(scrollView.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
+  test('never offers the way back up while the diary is incomplete', async () => {
+    await show(streaming);
+    scrollTo(500);
+    expect(screen.queryByTestId('scrollTopButton')).toBeNull();
+  });
+
+  test('offers it beyond 30 points once the diary is complete, and scrolls back to the top', async () => {
+    await show({ ...streaming, isTypingComplete: true });
+    scrollTo(31);
+    fireEvent.press(screen.getByTestId('scrollTopButton'));
+    const scrollView = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    expect(scrollView.scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    scrollTo(30);
+    expect(screen.queryByTestId('scrollTopButton')).toBeNull();
+  });
+});

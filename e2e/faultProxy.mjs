@@ -6,6 +6,7 @@ import { createServer, request } from 'node:http';
  * rule(req) decides what happens to a request:
  *   'pass'                    forward it unchanged
  *   'down'                    drop the connection, as an unreachable service would
+ *   { delayMs }               forward it after a pause
  *   { passMessages, then }    for the diary stream: forward that many "message" events,
  *                             then 'stall' (keep the connection open and silent) or
  *                             'error' (end it, and answer the client's reconnection with 500)
@@ -15,9 +16,19 @@ export function startFaultProxy({ port, host = '127.0.0.1' }) {
   let rule = () => 'pass';
   const failedStreams = new Set();
   const sockets = new Set();
+  const requests = [];
 
-  const server = createServer((req, res) => {
-    const decision = target ? rule(req) : 'down';
+  const server = createServer(async (req, res) => {
+    const record = { method: req.method, path: req.url, body: '' };
+    requests.push(record);
+    req.on('data', (chunk) => (record.body += chunk));
+    let decision = target ? rule(req) : 'down';
+    if (typeof decision === 'object' && 'delayMs' in decision) {
+      req.pause();
+      await new Promise((done) => setTimeout(done, decision.delayMs));
+      req.resume();
+      decision = 'pass';
+    }
     if (decision === 'down') {
       req.socket.destroy();
       return;
@@ -75,12 +86,15 @@ export function startFaultProxy({ port, host = '127.0.0.1' }) {
         setTarget(url) {
           target = url;
         },
+        /** Every request seen, with its body as text. */
+        requests,
         setRule(next) {
           rule = next;
         },
         reset() {
           rule = () => 'pass';
           failedStreams.clear();
+          requests.length = 0;
           for (const socket of sockets) socket.destroy();
         },
         close() {

@@ -1,0 +1,124 @@
+import { CommonActions, StackActions, type NavigationState } from '../platform/navigation';
+import {
+  TICKET,
+  issueTicket,
+  navigationRef,
+  openedWith,
+  ticketOf,
+  type OpenedWith,
+} from './navigator';
+import { ROOT_DEFAULT_OPTIONS, overlayGroups, type ScreenOptions } from './screenOptions';
+
+export type { ScreenOptions } from './screenOptions';
+
+/** What an opener hands to the screen it opens, in process: callbacks are allowed. */
+export type PassProps = Record<string, unknown>;
+
+export interface ScreenExtras {
+  options?: ScreenOptions;
+  passProps?: PassProps;
+}
+
+function currentState(): NavigationState {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state) throw new Error('The navigator is not ready yet.');
+  return state;
+}
+
+function requireRegistered(state: NavigationState, name: string) {
+  if (!state.routeNames.includes(name)) throw new Error(`No screen is registered as "${name}".`);
+}
+
+function requireShown(state: NavigationState, componentId: string) {
+  const route = state.routes.find((r) => r.key === componentId);
+  if (!route) throw new Error(`No screen "${componentId}" is shown.`);
+  if (state.routes.length === 1)
+    throw new Error(`"${componentId}" is the root and cannot be removed.`);
+  return route;
+}
+
+/** Settles once the navigator has rendered a state that shows the change. */
+function applied(predicate: (state: NavigationState) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('state', (event) => {
+      const state = event.data.state as NavigationState | undefined;
+      if (state && predicate(state)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+function open(name: string, entry: OpenedWith, dispatchFor: (params: object) => void) {
+  const ticket = issueTicket(entry);
+  const done = applied((s) => s.routes.some((r) => ticketOf(r) === ticket));
+  dispatchFor({ [TICKET]: ticket });
+  return done;
+}
+
+function removeRoute(componentId: string, state: NavigationState) {
+  const done = applied((s) => !s.routes.some((r) => r.key === componentId));
+  navigationRef.dispatch({ ...StackActions.pop(), source: componentId, target: state.key });
+  return done;
+}
+
+/** The app's only road to the navigator. Each operation settles when its change is shown. */
+export const NavigationUtils = {
+  async setRoot(name: string, options: ScreenOptions = {}, passProps?: PassProps): Promise<void> {
+    const state = currentState();
+    requireRegistered(state, name);
+    const entry = {
+      kind: 'root',
+      options: overlayGroups(ROOT_DEFAULT_OPTIONS, options),
+      passProps,
+    } as const;
+    const ticket = issueTicket(entry);
+    const done = applied((s) => s.routes.length === 1 && ticketOf(s.routes[0]) === ticket);
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: { [TICKET]: ticket } }] }),
+    );
+    return done;
+  },
+
+  async push(componentId: string, name: string, extras?: ScreenExtras): Promise<void> {
+    const state = currentState();
+    requireRegistered(state, name);
+    if (!state.routes.some((r) => r.key === componentId))
+      throw new Error(`No screen "${componentId}" is shown.`);
+    const entry = {
+      kind: 'push',
+      options: extras?.options ?? {},
+      passProps: extras?.passProps,
+    } as const;
+    return open(name, entry, (params) =>
+      navigationRef.dispatch({ ...StackActions.push(name, params), target: state.key }),
+    );
+  },
+
+  async pop(componentId: string): Promise<void> {
+    const state = currentState();
+    requireShown(state, componentId);
+    return removeRoute(componentId, state);
+  },
+
+  async showModal(name: string, extras?: ScreenExtras): Promise<void> {
+    const state = currentState();
+    requireRegistered(state, name);
+    const entry = {
+      kind: 'modal',
+      options: extras?.options ?? {},
+      passProps: extras?.passProps,
+    } as const;
+    return open(name, entry, (params) =>
+      navigationRef.dispatch({ ...StackActions.push(name, params), target: state.key }),
+    );
+  },
+
+  async dismissModal(componentId: string): Promise<void> {
+    const state = currentState();
+    const route = requireShown(state, componentId);
+    if (openedWith(route)?.kind !== 'modal') throw new Error(`"${componentId}" is not a modal.`);
+    return removeRoute(componentId, state);
+  },
+};

@@ -1,0 +1,33 @@
+// Loading the registry loads every screen and what they use (the language tables, the HTTP
+// client's settings) before anything else runs.
+import { setBaseUrl } from '../api/baseUrl';
+import { settings } from '../platform/appConfig';
+import { crashReporter } from '../platform/crashReporter';
+import { registerRootComponent } from '../platform/navigation';
+import { secureRandom } from '../platform/random';
+import { ComponentDefinitions } from './ComponentDefinitions';
+import { handleAppLaunched } from './appLaunched';
+import { onAppLaunched, registerComponent, type RegisteredScreen } from './navigator';
+import { Root } from './Root';
+
+/** Everything that has to be in place before the first app-launched event is handled. */
+export function prepareApp() {
+  // Before any identifier is drawn.
+  secureRandom.install();
+  crashReporter.init({
+    dsn: settings.sentryDsn,
+    tracesSampleRate: 1,
+    environment: 'production',
+    enabled: true,
+  });
+  for (const [screen, name] of ComponentDefinitions) {
+    registerComponent(name, () => crashReporter.wrap(screen) as RegisteredScreen['component']);
+  }
+  onAppLaunched(handleAppLaunched);
+  setBaseUrl(settings.apiUrl);
+}
+
+export function start() {
+  prepareApp();
+  registerRootComponent(Root);
+}

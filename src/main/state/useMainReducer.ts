@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { setMainStoreData } from '../../storage/mainStore';
+import { recordDiaryCompletion } from './diaryCompletion';
+import { initialMainState, reducer, serializeMainState, writesSnapshot } from './reducer';
+import type { MainAction, MainDispatch, MainState } from './types';
+
+/**
+ * The main screen's state and its dispatcher. An action is applied at once to a ref, so the
+ * next action sees it even before React draws again; only then are its effects started, and
+ * nobody waits for them. (React's own reducer runs during render, twice under strict mode, so
+ * the effects cannot live there.)
+ */
+export function useMainReducer(): [MainState, MainDispatch] {
+  const current = useRef<MainState>(initialMainState);
+  // True from the start: a child's mount effect runs before this hook's and may dispatch.
+  const alive = useRef(true);
+  const [state, setState] = useState<MainState>(initialMainState);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const dispatch = useCallback((action: MainAction) => {
+    // An action for a main screen that has gone away is dropped.
+    if (!alive.current) return;
+    const before = current.current;
+    const after = reducer(before, action);
+    current.current = after;
+    if (after !== before) setState(after);
+    if (writesSnapshot(action, before, after)) void setMainStoreData(serializeMainState(after));
+    if (action.type === 'IS_TYPING_COMPLETE') void recordDiaryCompletion(before.data?.result);
+  }, []);
+
+  return [state, dispatch];
+}

@@ -1,8 +1,99 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { NavigationUtils } from '../../app/NavigationUtils';
 import type { ScreenProps } from '../../app/types';
+import { DWText, DWTouchableOpacity } from '../../components';
+import { translate } from '../../i18n';
+import type { ImageSources } from '../../main/upload/imageSources';
 
-// Placeholder until the screen itself lands.
-export default function ActionSheetImagePicker(_props: ScreenProps) {
-  return <View testID="ActionSheetImagePicker" style={{ flex: 1, backgroundColor: '#000000' }} />;
+export type ActionSheetImagePickerProps = ScreenProps<ImageSources>;
+
+/**
+ * Where the photo comes from: the camera, the album, or neither. The sheet only calls the upload
+ * target's sources and lets them close it once a photo has been chosen; a cancelled picker
+ * leaves it open for another choice.
+ */
+export default function ActionSheetImagePicker({
+  componentId,
+  openCamera,
+  openImageLibrary,
+}: ActionSheetImagePickerProps) {
+  const dismiss = useCallback(() => {
+    // A sheet already on its way out has nothing left to close.
+    NavigationUtils.dismissModal(componentId).catch(() => undefined);
+  }, [componentId]);
+
+  const onCamera = () => {
+    void openCamera(dismiss);
+  };
+  const onAlbum = async () => {
+    await openImageLibrary(dismiss);
+  };
+
+  return (
+    <View testID="ActionSheetImagePicker" style={styles.screen}>
+      <Pressable
+        testID="ActionSheetImagePicker.backdrop"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={dismiss}
+      >
+        {/* Takes the presses that miss the buttons, so they never reach the backdrop. */}
+        <Pressable
+          testID="ActionSheetImagePicker.panel"
+          accessible={false}
+          style={styles.panel}
+          onPress={() => {}}
+        >
+          <DWTouchableOpacity
+            testID="imagePickerCamera"
+            onPress={onCamera}
+            extraStyle={[styles.button, styles.camera]}
+          >
+            <DWText extraStyle={styles.label}>{translate('ImagePicker.camera')}</DWText>
+          </DWTouchableOpacity>
+          <DWTouchableOpacity
+            testID="imagePickerAlbum"
+            onPress={onAlbum}
+            extraStyle={[styles.button, styles.album]}
+          >
+            <DWText extraStyle={styles.label}>{translate('ImagePicker.album')}</DWText>
+          </DWTouchableOpacity>
+          <DWTouchableOpacity
+            testID="imagePickerCancel"
+            onPress={dismiss}
+            extraStyle={[styles.button, styles.cancel]}
+          >
+            <DWText extraStyle={[styles.label, styles.cancelLabel]}>
+              {translate('ImagePicker.cancel')}
+            </DWText>
+          </DWTouchableOpacity>
+        </Pressable>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.7)' },
+  panel: { width: '100%' },
+  button: {
+    height: 60,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  camera: {
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E5E5E5',
+  },
+  album: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  cancel: { marginTop: 8, borderRadius: 10 },
+  label: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  cancelLabel: { color: '#FF0000' },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+
+import tvSignal from '../../assets/lottie/tvSignal.json';
+import { DWImage, DWImageType, DWText, DWTouchableOpacity } from '../../components';
+import { TvIcon } from '../../components/drawings/TvIcon';
+import { LottiePlayer } from '../../platform/lottie';
+import { AdBadge } from './AdBadge';
+import { useAdGate, type AdGateState } from './useAdGate';
+
+function GateIcon({ gate }: { gate: AdGateState }) {
+  if (gate === 'none') {
+    return <DWImage testID="uploadCloud" image={DWImageType.UploadCloud} resizeMode="contain" />;
+  }
+  const playing = gate !== 'offered';
+  return (
+    <View testID="uploadTv" style={styles.tv}>
+      <TvIcon width={64} height={64} />
+      <View pointerEvents="none" style={styles.signalBox}>
+        {/* Stands still on its first frame while the ad is only offered. */}
+        <LottiePlayer
+          testID={playing ? 'uploadTvSignal.playing' : 'uploadTvSignal.still'}
+          source={tvSignal}
+          autoPlay={playing}
+          loop={playing}
+          resizeMode="contain"
+          style={styles.signal}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The upload target: the dashed square that the diary area shows until a photo is chosen.
+ * Pressing it opens the image source sheet, after a rewarded ad when the main state asks for one.
+ */
+export function UploadButton() {
+  const { gate, onSelectImage } = useAdGate();
+  return (
+    <View style={styles.area}>
+      <DWTouchableOpacity
+        testID="selectImageButton"
+        onPress={onSelectImage}
+        extraStyle={styles.target}
+      >
+        <GateIcon gate={gate} />
+        <DWText extraStyle={styles.caption}>Tap here to upload</DWText>
+        {gate !== 'none' ? <AdBadge gate={gate} /> : null}
+      </DWTouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', aspectRatio: 1, padding: 66 },
+  target: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(163,163,163,0.4)',
+    borderRadius: 10,
+  },
+  tv: { width: 64, height: 64 },
+  // The animation's 64-point box sits 4 points lower and 1 point right of the television.
+  signalBox: {
+    position: 'absolute',
+    top: 4,
+    left: 1,
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signal: { width: 40, height: 40 },
+  caption: { marginTop: 4, color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,79 @@
+import { recordEvent } from '../../analytics';
+import { createUploadLink, errorRecord, prepareSseResultWithImage, s3ImageUpload } from '../../api';
+import type { PhotoRecord } from '../../platform/contracts';
+import { getUserStoreData } from '../../storage/userStore';
+import { formatDate } from '../../storage/formatDate';
+import type { ErrorRecord, MainDispatch } from '../state/types';
+import { getLanguage } from './getLanguage';
+
+export type UploadMethod = 'camera' | 'album';
+
+/** What an upload carries with it from the target that started it, which may be gone by then. */
+export interface UploadContext {
+  dispatch: MainDispatch;
+  /** The type of the reward the target's ad had earned when the sheet was shown, if any. */
+  rewardType?: string;
+}
+
+/** Shown in the failed diary when the upload cannot even start, so the user can rewrite. */
+export const REUPLOAD_MESSAGE = '사진을 재 업로드 해주세요';
+
+function asErrorRecord(error: unknown): ErrorRecord {
+  // The service client fails with plain error records; anything else is turned into one.
+  if (typeof error === 'object' && error !== null && !(error instanceof Error))
+    return error as ErrorRecord;
+  if (error instanceof Error && error.message) return errorRecord(error.message);
+  return errorRecord(
+    typeof error === 'string' && error ? error : 'The photo could not be uploaded.',
+  );
+}
+
+/**
+ * Turns a chosen photo into a prepared diary: an upload link, the photo PUT to it, the upload
+ * recorded, then the diary prepared. Each step waits for the one before. Never rejects: every
+ * outcome reaches the main state as an action.
+ */
+export async function imageServerUpload(
+  image: PhotoRecord | undefined,
+  method: UploadMethod,
+  { dispatch, rewardType }: UploadContext,
+): Promise<void> {
+  const user = await getUserStoreData();
+  if (!image) return;
+  const deviceId = user?.uuid64;
+  const name = user?.name;
+  if (!deviceId || !name) {
+    // The photo is already on screen under its loading animation; without this it would stay
+    // there until a restart.
+    dispatch({ type: 'IMAGE_UPLOAD_ERROR', payload: errorRecord(REUPLOAD_MESSAGE) });
+    return;
+  }
+
+  try {
+    const link = await createUploadLink(
+      rewardType === undefined ? { deviceId } : { deviceId, adid: rewardType },
+    );
+    const { signedUrl, uploadToken } = link ?? {};
+    if (
+      typeof signedUrl !== 'string' ||
+      !signedUrl ||
+      typeof uploadToken !== 'string' ||
+      !uploadToken
+    ) {
+      throw errorRecord('The service did not issue an upload link.');
+    }
+    await s3ImageUpload(signedUrl, image);
+    await recordEvent('photo_upload_success', { method });
+    const prepared = await prepareSseResultWithImage({
+      deviceId,
+      createdAt: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
+      locale: getLanguage(),
+      name,
+      uploadToken,
+    });
+    dispatch({ type: 'IMAGE_UPLOAD_SUCCESS', payload: { ...prepared, isStartSse: true } });
+  } catch (error) {
+    console.log('imageServerUpload ERROR', error);
+    dispatch({ type: 'IMAGE_UPLOAD_ERROR', payload: asErrorRecord(error) });
+  }
+}

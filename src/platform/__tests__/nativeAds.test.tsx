@@ -1,0 +1,80 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+// The path names the file itself, past the mapping that gives every other test the fake.
+const { rewardedAds } = jest.requireActual<typeof import('../ads')>('../ads.ts');
+
+type SdkState = {
+  status: string;
+  error: { code: string; message: string } | null;
+  reward: { type: string; amount: number } | null;
+  earnedReward: boolean;
+};
+
+const sdk: { state: SdkState; setState?: (s: SdkState) => void } = {
+  state: { status: 'idle', error: null, reward: null, earnedReward: false },
+};
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(async () => []) }),
+    useRewardedAd: jest.fn(() => {
+      const [state, setState] = useState(sdk.state);
+      sdk.setState = setState;
+      return { ...state, load: jest.fn(), show: jest.fn() };
+    }),
+  };
+});
+
+const report = (update: Partial<SdkState>) =>
+  act(() => sdk.setState?.((sdk.state = { ...sdk.state, ...update })));
+
+beforeEach(() => {
+  sdk.state = { status: 'idle', error: null, reward: null, earnedReward: false };
+});
+
+test('asks the SDK for manual loading of the given unit', () => {
+  const { useRewardedAd } = jest.requireMock('react-native-google-mobile-ads');
+  renderHook(() => rewardedAds.useRewardedAd(undefined));
+  expect(useRewardedAd).toHaveBeenLastCalledWith({ adUnitId: null, autoLoad: false });
+});
+
+test('reports a no-fill with the text the gate looks for, once per error', () => {
+  const { result, rerender } = renderHook(() => rewardedAds.useRewardedAd('unit'));
+  report({
+    status: 'no-fill',
+    error: { code: 'googleMobileAds/no-fill', message: '[googleMobileAds/no-fill] No fill.' },
+  });
+  const first = result.current.error;
+  expect(first?.message).toContain('No ad to show');
+  rerender({});
+  expect(result.current.error).toBe(first);
+});
+
+test('passes other errors on with their own message', () => {
+  const { result } = renderHook(() => rewardedAds.useRewardedAd('unit'));
+  report({
+    status: 'error',
+    error: { code: 'googleMobileAds/network-error', message: 'Network error.' },
+  });
+  expect(result.current.error).toEqual({
+    code: 'googleMobileAds/network-error',
+    message: 'Network error.',
+  });
+});
+
+test('reports a reward only once it is earned, and the close', () => {
+  const { result } = renderHook(() => rewardedAds.useRewardedAd('unit'));
+  // The SDK names the reward on offer already at load.
+  report({ status: 'loaded', reward: { type: 'coins', amount: 10 } });
+  expect(result.current).toMatchObject({
+    isLoaded: true,
+    isEarnedReward: false,
+    reward: undefined,
+  });
+  report({ status: 'showing', earnedReward: true });
+  expect(result.current).toMatchObject({ isLoaded: true, reward: { type: 'coins', amount: 10 } });
+  report({ status: 'closed' });
+  expect(result.current).toMatchObject({ isLoaded: false, isClosed: true, isEarnedReward: true });
+});

@@ -1,8 +1,63 @@
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
 
+import { recordEvent } from '../../analytics';
+import { NavigationUtils } from '../../app/NavigationUtils';
 import type { ScreenProps } from '../../app/types';
+import { DWText, KSButton, KSTextInput } from '../../components';
+import { translate } from '../../i18n';
+import { setUserStoreData } from '../../storage/userStore';
+import { alertInvalidName, nameIsOk } from '../nameRule';
+import { BackHeader } from './BackHeader';
+import { useStoredUser } from './useStoredUser';
 
-// Placeholder until the screen itself lands.
-export default function NameModifyScreen(_props: ScreenProps) {
-  return <View testID="NameModifyScreen" style={{ flex: 1, backgroundColor: '#000000' }} />;
+/** Renames the user: the stored record is copied whole, so its identifier and other fields stay. */
+export default function NameModifyScreen({ componentId }: ScreenProps) {
+  const [name, setName] = useState('');
+  const saved = useRef(false);
+  const { loaded, record } = useStoredUser((stored) => {
+    if (typeof stored?.name === 'string' && stored.name !== '') setName(stored.name);
+  });
+
+  const onConfirm = () => {
+    // Before the load has finished a copy would lack the stored identifier.
+    if (!loaded || saved.current) return;
+    if (!nameIsOk(name)) {
+      alertInvalidName();
+      return;
+    }
+    saved.current = true;
+    void recordEvent('touch_edit_name', { name });
+    void setUserStoreData(JSON.stringify({ ...record, name }));
+    void NavigationUtils.pop(componentId);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.screen}>
+        <BackHeader componentId={componentId} />
+        <View style={styles.body}>
+          <DWText extraStyle={styles.title}>{translate('NameModify.nameModifyTitle')}</DWText>
+          <KSTextInput
+            placeHolder={translate('NameModify.name')}
+            value={name}
+            onChangeText={setName}
+          />
+          <KSButton
+            text={translate('NameModify.modifyConfirm')}
+            onPress={onConfirm}
+            disabled={!loaded}
+            extraStyle={styles.confirm}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: { paddingHorizontal: 20, paddingTop: 20 },
+  title: { fontSize: 28, fontWeight: '800', color: '#FFFFFF', marginBottom: 30 },
+  confirm: { marginTop: 16 },
+});

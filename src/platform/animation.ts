@@ -1,0 +1,10 @@
+/** The animation runtime: timed animations of shared values, evaluated off the React render. */
+export {
+  default as Animated,
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+export type { SharedValue } from 'react-native-reanimated';

@@ -1,0 +1,104 @@
+import { kv } from '../../../platform/kv';
+import { fakeRemoteConfig } from '../../../platform/testing/remoteConfig';
+import { USER_STORE } from '../../../storage/userStore';
+import { runStartupChain } from '../startupChain';
+import { runUpdateCheck, type UpdateCheck } from '../updateCheck';
+import { fakeUpdates } from '../../../platform/testing/updates';
+
+beforeEach(async () => {
+  fakeRemoteConfig.reset();
+  fakeUpdates.reset();
+  await kv.removeItem(USER_STORE);
+});
+
+describe('the start-up chain', () => {
+  test('sets the defaults, then fetches, then reads the two keys on a yes', async () => {
+    fakeRemoteConfig.setServerValues({ is_first_ad: true, web_link_period_sec: 3600 });
+    const answer = await runStartupChain();
+    expect(fakeRemoteConfig.defaults).toEqual({ is_first_ad: false, web_link_period_sec: 86400 });
+    expect(fakeRemoteConfig.calls).toEqual([
+      'setDefaults',
+      'fetchAndActivate',
+      'getValue:is_first_ad',
+      'getValue:web_link_period_sec',
+    ]);
+    expect(answer).toEqual({
+      remoteConfigData: { isFirstAd: true, webLinkPeriodSec: 3600 },
+      knownUser: false,
+    });
+  });
+
+  test('a "no" gives false and 86400 whatever the service holds active', async () => {
+    fakeRemoteConfig.setActiveValues({ is_first_ad: true, web_link_period_sec: 60 });
+    fakeRemoteConfig.answerNothingNew();
+    const answer = await runStartupChain();
+    expect(answer.remoteConfigData).toEqual({ isFirstAd: false, webLinkPeriodSec: 86400 });
+    expect(fakeRemoteConfig.calls).not.toContain('getValue:is_first_ad');
+  });
+
+  test.each([
+    ['a full record', JSON.stringify({ uuid64: 'a'.repeat(64), name: 'Mina' })],
+    ['a record holding only uuid64', JSON.stringify({ uuid64: 'b'.repeat(64) })],
+    ['an empty record', '{}'],
+  ])('%s is a known user', async (_label, stored) => {
+    await kv.setItem(USER_STORE, stored);
+    expect((await runStartupChain()).knownUser).toBe(true);
+  });
+
+  test.each([
+    ['nothing stored', null],
+    ['text that is no record', 'null'],
+    ['text that is not JSON', '{oops'],
+  ])('%s is a new user', async (_label, stored) => {
+    if (stored !== null) await kv.setItem(USER_STORE, stored);
+    expect((await runStartupChain()).knownUser).toBe(false);
+  });
+
+  test.each([
+    ['the defaults are refused', () => fakeRemoteConfig.failSetDefaults()],
+    ['the fetch fails', () => fakeRemoteConfig.failFetch()],
+  ])(
+    'when %s a stored user still counts as new, with the built-in values',
+    async (_label, fail) => {
+      await kv.setItem(USER_STORE, JSON.stringify({ uuid64: 'c'.repeat(64), name: 'Mina' }));
+      fail();
+      expect(await runStartupChain()).toEqual({
+        remoteConfigData: { isFirstAd: false, webLinkPeriodSec: 86400 },
+        knownUser: false,
+      });
+    },
+  );
+});
+
+describe('the update check', () => {
+  function collect() {
+    let record: UpdateCheck = { updating: true };
+    const done = runUpdateCheck((change) => {
+      record = { ...record, ...change };
+    });
+    return { done, get: () => record };
+  }
+
+  test('keeps the latest progress and clears updating once synchronised', async () => {
+    fakeUpdates.hold();
+    const check = collect();
+    fakeUpdates.progress({ status: 'downloading' });
+    expect(check.get()).toEqual({ updating: true, progress: { status: 'downloading' } });
+    fakeUpdates.finish();
+    await check.done;
+    expect(check.get()).toEqual({ updating: false, progress: { status: 'downloading' } });
+  });
+
+  test('a failure is kept as JSON text and still clears updating', async () => {
+    fakeUpdates.hold();
+    const check = collect();
+    fakeUpdates.fail(Object.assign(new Error('signature mismatch'), { code: 'ERR_UPDATES_FETCH' }));
+    await check.done;
+    expect(check.get().updating).toBe(false);
+    expect(JSON.parse(check.get().error ?? '')).toEqual({
+      name: 'Error',
+      message: 'signature mismatch',
+      code: 'ERR_UPDATES_FETCH',
+    });
+  });
+});

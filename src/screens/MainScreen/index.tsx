@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SafeAreaView } from '../../platform/safeArea';
 import { recordEvent } from '../../analytics';
 import { ComponentNames } from '../../app/ComponentNames';
 import { NavigationUtils } from '../../app/NavigationUtils';

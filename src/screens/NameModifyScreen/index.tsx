@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SafeAreaView } from '../../platform/safeArea';
 import { recordEvent } from '../../analytics';
 import { NavigationUtils } from '../../app/NavigationUtils';
 import type { ScreenProps } from '../../app/types';

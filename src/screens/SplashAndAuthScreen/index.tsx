@@ -1,6 +1,7 @@
 // The content area is the safe area. React Native's own view is used until a port offers one.
-import { SafeAreaView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { SafeAreaView } from '../../platform/safeArea';
 import type { ScreenProps } from '../../app/types';
 import { NameForm } from './NameForm';
 import { SpaceDim } from './SpaceDim';

@@ -67,7 +67,10 @@ export function startFaultProxy({ port, host = '127.0.0.1' }) {
             res.end();
           }
         });
-        reply.on('end', () => res.end());
+        // A stalled stream stays open and silent, whatever the service does after.
+        reply.on('end', () => {
+          if (!(decision.then === 'stall' && passed >= decision.passMessages)) res.end();
+        });
       },
     );
     upstream.on('error', () => req.socket.destroy());
@@ -108,5 +111,7 @@ export function startFaultProxy({ port, host = '127.0.0.1' }) {
 
 function corsOf(req) {
   const origin = req.headers.origin;
-  return origin ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Credentials': 'true' } : {};
+  return origin
+    ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Credentials': 'true' }
+    : {};
 }

@@ -2,8 +2,7 @@
 // fault proxy in front of it, the built web app, and a Chromium with an empty profile.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -11,15 +10,14 @@ import { startServer } from '../service/src/server.ts';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { startFaultProxy } from './faultProxy.mjs';
 
-export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const webDir = join(root, 'e2e/.artifacts/web');
-export const proxyPort = Number(process.env.E2E_PROXY_PORT ?? 18090);
-export const fixtures = join(root, 'e2e/fixtures');
+import { proxyPort, webDir } from './config.mjs';
+
+export { fixtures, proxyPort, root, webDir } from './config.mjs';
 
 export function chromiumPath() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((path) => path && existsSync(path));
-  if (!found) throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (!found) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
   return found;
 }
 
@@ -63,7 +61,9 @@ export async function openApp({ locale = 'en-US', storage = {}, pieceIntervalMs 
   });
   proxy.setTarget(service.url);
 
-  const context = await (await getBrowser()).newContext({
+  const context = await (
+    await getBrowser()
+  ).newContext({
     locale,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/lib/webBuild.mjs';
-import { proxyPort, root, webDir } from './harness.mjs';
+import { proxyPort, root, webDir } from './config.mjs';
 
 const only = process.argv.slice(2);
 if (!process.env.E2E_SKIP_BUILD) {

@@ -75,7 +75,9 @@ export async function storedDiary(serviceUrl, token) {
         await reader.cancel();
         return text;
       }
-      const data = lines.filter((l) => l.startsWith('data:')).map((l) => l.slice(5).replace(/^ /, ''));
+      const data = lines
+        .filter((l) => l.startsWith('data:'))
+        .map((l) => l.slice(5).replace(/^ /, ''));
       if (data.length && !lines.some((l) => l.startsWith('event:'))) {
         const piece = data.join('\n');
         text += piece.length >= 3 ? piece.slice(1, -1) : piece.length === 1 ? piece : '';

@@ -56,7 +56,9 @@ try {
   const outDir = join(root, '.expo/web-start');
   await buildWeb({ outDir, apiUrl: serviceUrl });
   web = await startStaticServer({ root: outDir, host, port: webPort });
-  console.log(`\n  Otherself is running. Open ${web.url}\n  (diary service: ${serviceUrl}, data: ${dataDir}; Ctrl-C stops both)\n`);
+  console.log(
+    `\n  Otherself is running. Open ${web.url}\n  (diary service: ${serviceUrl}, data: ${dataDir}; Ctrl-C stops both)\n`,
+  );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   await stop(1);

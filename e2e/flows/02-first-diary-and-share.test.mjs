@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, openApp } from '../harness.mjs';
-import { byId, eventNames, knownUser, squash, storage, storedDiary, uploadPhoto, waitForFinished, waitForMain } from '../steps.mjs';
+import {
+  byId,
+  eventNames,
+  knownUser,
+  squash,
+  storage,
+  storedDiary,
+  uploadPhoto,
+  waitForFinished,
+  waitForMain,
+} from '../steps.mjs';
 
 after(closeBrowser);
 
@@ -13,10 +23,18 @@ test('first diary streams in live, finishes, and its published page shows it esc
     const { page, proxy } = app;
     await waitForMain(page);
     // Holding the preparation back a moment lets the photo be seen under the loading animation.
-    proxy.setRule((req) => (req.url.startsWith('/prepareSseResultWithImage') ? { delayMs: 1500 } : 'pass'));
+    proxy.setRule((req) =>
+      req.url.startsWith('/prepareSseResultWithImage') ? { delayMs: 1500 } : 'pass',
+    );
     await uploadPhoto(page);
     await page.locator(byId('MainViewWithLoading.loading')).waitFor();
-    assert.match(await page.locator(`${byId('MainImageView.photo')} img`).first().getAttribute('src'), /^blob:/);
+    assert.match(
+      await page
+        .locator(`${byId('MainImageView.photo')} img`)
+        .first()
+        .getAttribute('src'),
+      /^blob:/,
+    );
 
     // The live text grows while the stream runs.
     const lengths = [];
@@ -36,7 +54,10 @@ test('first diary streams in live, finishes, and its published page shows it esc
     assert.equal(snapshot.isTypingComplete, true);
     assert.equal(snapshot.requireAD, true);
     const stored = await storedDiary(app.service.url, result.uploadToken);
-    assert.equal(squash(await page.locator(byId('MainViewResult.text')).innerText()), squash(stored));
+    assert.equal(
+      squash(await page.locator(byId('MainViewResult.text')).innerText()),
+      squash(stored),
+    );
     assert.equal(await page.locator(byId('MainViewResult.hashtags')).innerText(), result.hashtags);
     assert.equal(await page.locator(byId('MainImageView.planet')).innerText(), result.planet);
     await page.locator(byId('rewriteDiaryButton')).waitFor();
@@ -45,14 +66,26 @@ test('first diary streams in live, finishes, and its published page shows it esc
     await page.locator(byId('shareDiaryButton')).click();
     await page.getByText('24시간 공유').waitFor();
     await page.locator(byId('shareConfirmButton')).click();
-    await page.waitForFunction(() => Boolean(window.__otherselfLastShare), null, { timeout: 20_000 });
+    await page.waitForFunction(() => Boolean(window.__otherselfLastShare), null, {
+      timeout: 20_000,
+    });
     const shared = await page.evaluate(() => window.__otherselfLastShare);
     const link = typeof shared === 'string' ? shared : (shared.url ?? shared.message);
     assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\/d\//);
 
     const names = await eventNames(app);
-    const order = ['view_home', 'touch_photo_upload', 'photo_upload_success', 'write_diary_success', 'touch_share_diary', 'touch_share_bottomsheet_yes'];
-    assert.deepEqual(names.filter((n) => order.includes(n) && n !== 'view_home').concat(), order.slice(1));
+    const order = [
+      'view_home',
+      'touch_photo_upload',
+      'photo_upload_success',
+      'write_diary_success',
+      'touch_share_diary',
+      'touch_share_bottomsheet_yes',
+    ];
+    assert.deepEqual(
+      names.filter((n) => order.includes(n) && n !== 'view_home').concat(),
+      order.slice(1),
+    );
     assert.equal(names[0], 'view_home');
     const finished = (await app.analytics()).find((e) => e.name === 'write_diary_success');
     assert.equal(finished.params.diary_id, result.uploadToken);

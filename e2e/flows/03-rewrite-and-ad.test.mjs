@@ -2,12 +2,21 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, openApp } from '../harness.mjs';
-import { byId, knownUser, pickPhotoFromAlbum, uploadPhoto, waitForFinished, waitForMain } from '../steps.mjs';
+import {
+  byId,
+  knownUser,
+  pickPhotoFromAlbum,
+  uploadPhoto,
+  waitForFinished,
+  waitForMain,
+} from '../steps.mjs';
 
 after(closeBrowser);
 
 const uploadLinkBodies = (proxy) =>
-  proxy.requests.filter((r) => r.path.startsWith('/createUploadLink')).map((r) => JSON.parse(r.body));
+  proxy.requests
+    .filter((r) => r.method === 'POST' && r.path.startsWith('/createUploadLink'))
+    .map((r) => JSON.parse(r.body));
 
 test('after a finished diary, rewrite asks for an ad whose reward unlocks the next upload', async () => {
   const app = await openApp({ storage: knownUser() });
@@ -18,7 +27,10 @@ test('after a finished diary, rewrite asks for an ad whose reward unlocks the ne
     await waitForFinished(page);
 
     await page.locator(byId('rewriteDiaryButton')).click();
-    assert.equal(await page.locator(byId('adText')).innerText(), '1 free time when watching advertising');
+    assert.equal(
+      await page.locator(byId('adText')).innerText(),
+      '1 free time when watching advertising',
+    );
     await page.locator(byId('selectImageButton')).click();
     await page.locator(byId('devAd')).waitFor();
     // The development ad rewards and closes by itself; its close opens the sheet.
@@ -48,7 +60,10 @@ test('with no ad to show, the gate lifts silently and the next press opens the s
   try {
     const { page, proxy } = app;
     await waitForMain(page);
-    assert.equal(await page.locator(byId('adText')).innerText(), '1 free time when watching advertising');
+    assert.equal(
+      await page.locator(byId('adText')).innerText(),
+      '1 free time when watching advertising',
+    );
     await page.locator(byId('selectImageButton')).click();
     await page.locator(byId('adText')).waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await page.locator(byId('alertTitle')).count(), 0);

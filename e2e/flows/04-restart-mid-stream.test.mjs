@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, openApp } from '../harness.mjs';
-import { byId, knownUser, squash, storage, storedDiary, uploadPhoto, waitForFinished, waitForMain } from '../steps.mjs';
+import {
+  byId,
+  knownUser,
+  squash,
+  storage,
+  storedDiary,
+  uploadPhoto,
+  waitForFinished,
+  waitForMain,
+} from '../steps.mjs';
 
 after(closeBrowser);
 
@@ -27,11 +36,18 @@ test('a reload mid-stream resumes the same diary from its start, with nothing do
     await live.waitFor({ timeout: 20_000 });
     await waitForFinished(page);
 
-    const streams = proxy.requests.filter((r) => r.path.startsWith('/sseDiaryText'));
+    const streams = proxy.requests.filter(
+      (r) => r.method === 'GET' && r.path.startsWith('/sseDiaryText'),
+    );
     assert.ok(streams.length >= 2);
-    assert.ok(streams.every((r) => new URL(r.path, 'http://x').searchParams.get('uploadToken') === token));
+    assert.ok(
+      streams.every((r) => new URL(r.path, 'http://x').searchParams.get('uploadToken') === token),
+    );
     const stored = await storedDiary(app.service.url, token);
-    assert.equal(squash(await page.locator(byId('MainViewResult.text')).innerText()), squash(stored));
+    assert.equal(
+      squash(await page.locator(byId('MainViewResult.text')).innerText()),
+      squash(stored),
+    );
     assert.equal((await storage(page, 'MAIN_STORE')).data.result.text, stored);
   } finally {
     await app.close();

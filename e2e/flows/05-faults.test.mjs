@@ -2,14 +2,24 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, openApp } from '../harness.mjs';
-import { alertText, byId, knownUser, uploadPhoto, waitForFinished, waitForMain } from '../steps.mjs';
+import {
+  alertText,
+  byId,
+  knownUser,
+  uploadPhoto,
+  waitForFinished,
+  waitForMain,
+} from '../steps.mjs';
 
 after(closeBrowser);
 
 async function expectFailedDiary(page, message) {
   await waitForFinished(page, 30_000);
   assert.equal(await page.locator(byId('MainImageView.planet')).innerText(), 'Error');
-  assert.equal(await page.locator(byId('MainViewResult.hashtags')).innerText(), '#Error 다시 시도해주세요');
+  assert.equal(
+    await page.locator(byId('MainViewResult.hashtags')).innerText(),
+    '#Error 다시 시도해주세요',
+  );
   const text = await page.locator(byId('MainViewResult.text')).innerText();
   if (message) assert.equal(text, JSON.stringify(message));
   else assert.match(text, /^".+"$/);
@@ -24,7 +34,9 @@ for (const [label, then] of [
     const app = await openApp({ storage: knownUser() });
     try {
       const { page, proxy } = app;
-      proxy.setRule((req) => (req.url.startsWith('/sseDiaryText') ? { passMessages: 5, then } : 'pass'));
+      proxy.setRule((req) =>
+        req.url.startsWith('/sseDiaryText') ? { passMessages: 5, then } : 'pass',
+      );
       await waitForMain(page);
       await uploadPhoto(page);
       await expectFailedDiary(page, '사진을 재 업로드 해주세요');

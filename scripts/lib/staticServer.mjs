@@ -30,7 +30,8 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
       const url = new URL(req.url ?? '/', 'http://local');
       const wanted = normalize(join(base, decodeURIComponent(url.pathname)));
       // Keep every read inside the served folder.
-      let file = wanted === base || wanted.startsWith(base + sep) ? wanted : join(base, 'index.html');
+      let file =
+        wanted === base || wanted.startsWith(base + sep) ? wanted : join(base, 'index.html');
       let info = await stat(file).catch(() => null);
       if (!info || info.isDirectory()) {
         file = join(base, 'index.html');

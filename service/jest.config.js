@@ -1,7 +1,6 @@
 module.exports = {
   displayName: 'service',
   testEnvironment: 'node',
-  rootDir: __dirname,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   transform: {
     '^.+\\.tsx?$': [
@@ -9,7 +8,10 @@ module.exports = {
       {
         configFile: false,
         babelrc: false,
-        presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'],
+        presets: [
+          ['@babel/preset-env', { targets: { node: 'current' } }],
+          '@babel/preset-typescript',
+        ],
       },
     ],
   },

@@ -1,0 +1,96 @@
+import { Hono, type Context } from 'hono';
+
+import type { BlobStore } from './blobs/types.js';
+import { Diaries } from './diary/diaries.js';
+import { cors } from './http/cors.js';
+import { failure, HttpError, INTERNAL_MESSAGE } from './http/envelope.js';
+import { RateLimiter } from './http/rateLimit.js';
+import { redactPath, requestLog } from './http/requestLog.js';
+import { diaryRoutes } from './http/routes/diary.js';
+import { pageRoutes } from './http/routes/pages.js';
+import { streamRoutes } from './http/routes/stream.js';
+import { uploadRoutes } from './http/routes/uploads.js';
+import type { Settings } from './settings.js';
+import type { Store } from './store/types.js';
+import type { DiaryStreams } from './streams/hub.js';
+import type { DiaryWriter } from './writer/types.js';
+
+export interface AppDeps {
+  store: Store;
+  blobs: BlobStore;
+  writer: DiaryWriter;
+  streams: DiaryStreams;
+  settings: Pick<Settings, 'allowedOrigins' | 'keepaliveMs' | 'rateLimit' | 'trustProxy'>;
+  signingSecret: string;
+  /** Resolved late: with port 0 the address is known only once the server listens. */
+  publicUrl: () => string;
+  now?: () => number;
+  log?: (line: string) => void;
+  logError?: (message: string, error: unknown) => void;
+}
+
+interface NodeBindings {
+  incoming?: { socket?: { remoteAddress?: string } };
+}
+
+function clientAddress(c: Context, trustProxy: boolean): string {
+  if (trustProxy) {
+    const hops = c.req
+      .header('x-forwarded-for')
+      ?.split(',')
+      .map((hop) => hop.trim())
+      .filter(Boolean);
+    if (hops && hops.length > 0) return hops[hops.length - 1];
+  }
+  return (c.env as NodeBindings | undefined)?.incoming?.socket?.remoteAddress ?? 'unknown';
+}
+
+export function createApp(deps: AppDeps): Hono {
+  const now = deps.now ?? Date.now;
+  const logError = deps.logError ?? ((message, error) => console.error(message, error));
+  const { rateLimit, trustProxy } = deps.settings;
+  const addressLimiter = new RateLimiter(rateLimit.perAddress, rateLimit.windowMs, now);
+  const deviceLimiter = new RateLimiter(rateLimit.perDevice, rateLimit.windowMs, now);
+  const diaries = new Diaries({ ...deps, now, logError });
+
+  const app = new Hono();
+  if (deps.log) app.use('*', requestLog(deps.log, Date.now));
+  app.use('*', cors(deps.settings.allowedOrigins));
+  app.use('*', async (c, next) => {
+    const verdict = addressLimiter.hit(clientAddress(c, trustProxy));
+    if (!verdict.allowed) {
+      throw new HttpError(429, 'Too many requests from this address. Please wait a moment.', {
+        'Retry-After': String(verdict.retryAfterSecs),
+      });
+    }
+    await next();
+  });
+
+  app.route('/', diaryRoutes({ diaries, deviceLimiter, writerKind: deps.writer.kind }));
+  app.route('/', uploadRoutes({ diaries, signingSecret: deps.signingSecret, now }));
+  app.route(
+    '/',
+    streamRoutes({
+      store: deps.store,
+      streams: deps.streams,
+      keepaliveMs: deps.settings.keepaliveMs,
+    }),
+  );
+  app.route(
+    '/',
+    pageRoutes({ store: deps.store, blobs: deps.blobs, publicUrl: deps.publicUrl, now }),
+  );
+
+  app.notFound((c) => failure(c, 404, `There is no ${c.req.method} ${c.req.path} here.`));
+  app.onError((error, c) => {
+    if (error instanceof HttpError) {
+      const response = failure(c, error.status, error.message);
+      for (const [name, value] of Object.entries(error.headers)) response.headers.set(name, value);
+      return response;
+    }
+    // The cause goes to the log; the client learns only that it was our fault.
+    logError(`${c.req.method} ${redactPath(c.req.path)} failed.`, error);
+    return failure(c, 500, INTERNAL_MESSAGE);
+  });
+  return app;
+}

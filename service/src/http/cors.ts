@@ -1,0 +1,38 @@
+import type { MiddlewareHandler } from 'hono';
+
+import { failure } from './envelope.js';
+
+const ALLOWED_HEADERS = 'Content-Type, Cache-Control, X-Requested-With, Last-Event-ID, Accept';
+const ALLOWED_METHODS = 'GET, POST, PUT, OPTIONS';
+
+/** Echoes only the listed origins, with credentials (the app sends cookies), never `*`. */
+export function cors(allowedOrigins: readonly string[]): MiddlewareHandler {
+  const allowed = new Set(allowedOrigins);
+  return async (c, next) => {
+    const origin = c.req.header('origin');
+    const permitted = origin !== undefined && allowed.has(origin);
+    if (c.req.method === 'OPTIONS') {
+      if (origin !== undefined && !permitted) {
+        const refused = failure(c, 403, 'This origin may not call the diary service.');
+        refused.headers.set('Vary', 'Origin');
+        return refused;
+      }
+      c.header('Allow', ALLOWED_METHODS);
+      if (permitted) {
+        c.header('Access-Control-Allow-Origin', origin);
+        c.header('Access-Control-Allow-Credentials', 'true');
+        c.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
+        c.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+        c.header('Access-Control-Max-Age', '600');
+        c.header('Vary', 'Origin');
+      }
+      return c.body(null, 204);
+    }
+    await next();
+    c.res.headers.append('Vary', 'Origin');
+    if (permitted) {
+      c.res.headers.set('Access-Control-Allow-Origin', origin);
+      c.res.headers.set('Access-Control-Allow-Credentials', 'true');
+    }
+  };
+}

@@ -1,0 +1,48 @@
+import { Hono } from 'hono';
+
+import type { Diaries } from '../../diary/diaries.js';
+import type { RateLimiter } from '../rateLimit.js';
+import { readJson } from '../body.js';
+import { HttpError, ok } from '../envelope.js';
+import { createUploadLinkBody, prepareBody, publishBody } from '../schemas.js';
+
+export interface DiaryRouteDeps {
+  diaries: Diaries;
+  deviceLimiter: RateLimiter;
+  writerKind: string;
+}
+
+/** The JSON operations of the app, each answered in the envelope. */
+export function diaryRoutes({ diaries, deviceLimiter, writerKind }: DiaryRouteDeps) {
+  const limitDevice = (deviceId: string) => {
+    const verdict = deviceLimiter.hit(deviceId);
+    if (!verdict.allowed) {
+      throw new HttpError(429, 'This device is sending too many requests. Please wait a moment.', {
+        'Retry-After': String(verdict.retryAfterSecs),
+      });
+    }
+  };
+
+  return new Hono()
+    .get('/health', (c) => ok(c, { status: 'ok', writer: writerKind }))
+    .post('/createUploadLink', async (c) => {
+      const body = await readJson(c, createUploadLinkBody);
+      limitDevice(body.deviceId);
+      return ok(c, await diaries.createUploadLink(body.deviceId, body.adid));
+    })
+    .post('/prepareSseResultWithImage', async (c) => {
+      const body = await readJson(c, prepareBody);
+      limitDevice(body.deviceId);
+      return ok(c, await diaries.prepare(body));
+    })
+    .post('/createResultWithImage', async (c) => {
+      const body = await readJson(c, prepareBody);
+      limitDevice(body.deviceId);
+      return ok(c, await diaries.whole(body));
+    })
+    .post('/publishWebSite', async (c) => {
+      const body = await readJson(c, publishBody);
+      limitDevice(body.deviceId);
+      return ok(c, await diaries.publish(body));
+    });
+}

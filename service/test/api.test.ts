@@ -1,0 +1,194 @@
+import { DEVICE, OTHER_DEVICE, solidPhoto } from './support/photos';
+import {
+  postJson,
+  prepareBody,
+  startTestService,
+  uploadPhoto,
+  type TestService,
+} from './support/service';
+
+let service: TestService;
+let photo: Buffer;
+
+beforeAll(async () => {
+  photo = await solidPhoto('#ff8800');
+});
+afterEach(async () => {
+  await service?.close({ removeDir: true });
+});
+
+describe('the JSON operations', () => {
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  test('/health answers in the envelope', async () => {
+    const response = await service.app.request('/health');
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({
+      code: 200,
+      message: 'OK',
+      data: { status: 'ok', writer: 'builtin' },
+    });
+  });
+
+  test('an upload link is signed under the public URL and bound to a fresh 128-bit token', async () => {
+    const first = await postJson(service, '/createUploadLink', { deviceId: DEVICE, adid: 'coins' });
+    const second = await postJson(service, '/createUploadLink', { deviceId: DEVICE });
+    expect(first.status).toBe(200);
+    const { signedUrl, uploadToken } = first.body.data;
+    expect(uploadToken).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    expect(second.body.data.uploadToken).not.toBe(uploadToken);
+    expect(signedUrl).toMatch(
+      new RegExp(
+        `^http://diary\\.test/uploads/${uploadToken}\\?expires=\\d+&signature=[0-9a-f]{64}$`,
+      ),
+    );
+    expect(await service.store.getUpload(uploadToken)).toMatchObject({
+      deviceId: DEVICE,
+      adid: 'coins',
+      photo: undefined,
+    });
+  });
+
+  test('preparing gives the planet, one line of hashtags and the token, and starts the diary once', async () => {
+    const { uploadToken } = await uploadPhoto(service, photo);
+    const first = await postJson(service, '/prepareSseResultWithImage', prepareBody(uploadToken));
+    expect(first.status).toBe(200);
+    const { planet, hashtags } = first.body.data;
+    expect(planet).toMatch(/^Planet ([1-9]\d{0,2})$/);
+    expect(Number(planet.slice(7))).toBeLessThanOrEqual(323);
+    expect(hashtags).not.toContain('\n');
+    expect(hashtags.split(' ').length).toBeGreaterThanOrEqual(3);
+    expect(first.body.data.uploadToken).toBe(uploadToken);
+    // Asked again (even with other inputs), the same diary comes back rather than a second one.
+    const again = await postJson(
+      service,
+      '/prepareSseResultWithImage',
+      prepareBody(uploadToken, { name: 'Other' }),
+    );
+    expect(again.body.data).toEqual(first.body.data);
+  });
+
+  test('/createResultWithImage gives the same diary whole', async () => {
+    const { uploadToken } = await uploadPhoto(service, photo);
+    const prepared = await postJson(
+      service,
+      '/prepareSseResultWithImage',
+      prepareBody(uploadToken),
+    );
+    const whole = await postJson(service, '/createResultWithImage', prepareBody(uploadToken));
+    expect(whole.status).toBe(200);
+    expect(whole.body.data).toMatchObject(prepared.body.data);
+    expect([...whole.body.data.text].length).toBeGreaterThanOrEqual(400);
+    const pieces = (await service.store.readDiary(uploadToken, 0))!.pieces;
+    expect(whole.body.data.text).toBe(pieces.join(''));
+  });
+
+  test('publishing a finished diary gives a page URL under the public URL', async () => {
+    const { uploadToken } = await uploadPhoto(service, photo);
+    await postJson(service, '/createResultWithImage', prepareBody(uploadToken));
+    const published = await postJson(service, '/publishWebSite', {
+      deviceId: DEVICE,
+      uploadToken,
+      expireAfterSecs: 86400,
+      username: 'Mina',
+    });
+    expect(published.status).toBe(200);
+    expect(published.body.data.url).toMatch(/^http:\/\/diary\.test\/d\/[A-Za-z0-9_-]{22}$/);
+    const page = await service.store.getPage(published.body.data.url.split('/').pop());
+    expect(page!.expiresAt - page!.createdAt).toBe(86_400_000);
+  });
+});
+
+describe('limits, CORS and failures of our own', () => {
+  test('a device over its limit gets 429 in the envelope with Retry-After; another device does not', async () => {
+    service = await startTestService({ rateLimit: { perDevice: 2 } });
+    for (let i = 0; i < 2; i += 1)
+      expect((await postJson(service, '/createUploadLink', { deviceId: DEVICE })).status).toBe(200);
+    const refused = await service.app.request('/createUploadLink', {
+      method: 'POST',
+      body: JSON.stringify({ deviceId: DEVICE }),
+    });
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
+    expect(await refused.json()).toEqual({
+      code: 429,
+      message: expect.stringMatching(/too many/),
+      data: null,
+    });
+    expect((await postJson(service, '/createUploadLink', { deviceId: OTHER_DEVICE })).status).toBe(
+      200,
+    );
+    service.clock.now += 60_000;
+    expect((await postJson(service, '/createUploadLink', { deviceId: DEVICE })).status).toBe(200);
+  });
+
+  test('an address over its limit gets 429 on every route', async () => {
+    service = await startTestService({ rateLimit: { perAddress: 3 } });
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await service.app.request('/health')).status);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+  });
+
+  test.each(['http://127.0.0.1:8081', 'http://localhost:19006'])(
+    'the preflight from %s is answered for the SSE client',
+    async (origin) => {
+      service = await startTestService();
+      const response = await service.app.request('/sseDiaryText?uploadToken=x', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'cache-control,x-requested-with',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(response.headers.get('access-control-allow-credentials')).toBe('true');
+      expect(response.headers.get('access-control-allow-headers')).toMatch(
+        /Cache-Control.*X-Requested-With/,
+      );
+      expect(response.headers.get('access-control-allow-methods')).toMatch(/PUT/);
+    },
+  );
+
+  test('only listed origins are echoed; others get no CORS headers and a refused preflight', async () => {
+    service = await startTestService();
+    const allowed = await service.app.request('/health', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    const stranger = await service.app.request('/health', {
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(stranger.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await service.app.request('/createUploadLink', {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await preflight.json()).code).toBe(403);
+  });
+
+  test('a failure of our own is a 500 that shows no internals', async () => {
+    service = await startTestService({
+      store: (store) => ({
+        ...store,
+        createUpload: async () => {
+          throw new Error('SQLITE_CORRUPT at /srv/secret/path.sqlite');
+        },
+      }),
+    });
+    const reply = await postJson(service, '/createUploadLink', { deviceId: DEVICE });
+    expect(reply.status).toBe(500);
+    expect(reply.body).toEqual({
+      code: 500,
+      message: expect.stringMatching(/on our side/),
+      data: null,
+    });
+    expect(JSON.stringify(reply.body)).not.toMatch(/SQLITE|secret|path/);
+    expect(service.errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,197 @@
+import { solidPhoto } from './support/photos';
+import {
+  postJson,
+  prepareBody,
+  startTestService,
+  uploadPhoto,
+  type TestService,
+} from './support/service';
+import { innerText, openStream, parseEvents } from './support/sse';
+import { GateWriter } from './support/writers';
+
+let service: TestService;
+let gate: GateWriter;
+let photo: Buffer;
+
+beforeAll(async () => {
+  photo = await solidPhoto('#884422');
+});
+beforeEach(async () => {
+  gate = new GateWriter();
+  service = await startTestService({ listen: true, writer: gate, keepaliveMs: 20 });
+});
+afterEach(async () => {
+  await service.close({ removeDir: true });
+});
+
+async function preparedToken(): Promise<string> {
+  const { uploadToken } = await uploadPhoto(service, photo);
+  const reply = await postJson(service, '/prepareSseResultWithImage', prepareBody(uploadToken));
+  expect(reply.status).toBe(200);
+  return uploadToken;
+}
+
+const streamUrl = (token: string) => `${service.url}/sseDiaryText?uploadToken=${token}`;
+const messages = (text: string) =>
+  parseEvents(text).events.filter((event) => event.event === 'message');
+const hasFinish = (text: string) => text.includes('event: finish\n');
+const countMessages = (count: number) => (text: string) => messages(text).length >= count;
+
+test('a connection replays what is stored, follows live, and ends with "finish"', async () => {
+  const token = await preparedToken();
+  gate.push('Dear diary, ', 'today ');
+  await waitForPieces(token, 2);
+
+  const stream = await openStream(streamUrl(token));
+  expect(stream.status).toBe(200);
+  expect(stream.headers['content-type']).toBe('text/event-stream; charset=utf-8');
+  await stream.until(countMessages(2));
+  gate.push('the sky ', 'was amber.');
+  await stream.until(countMessages(4));
+  expect(hasFinish(stream.text())).toBe(false);
+  gate.end();
+  const text = await stream.ended;
+
+  const events = parseEvents(text).events;
+  expect(events.map((event) => [event.event, event.id])).toEqual([
+    ['message', '0'],
+    ['message', '1'],
+    ['message', '2'],
+    ['message', '3'],
+    ['finish', undefined],
+  ]);
+  expect(events.slice(0, 4).map(innerText).join('')).toBe('Dear diary, today the sky was amber.');
+  expect(parseEvents(text).retry).toBe(1000);
+});
+
+test('a reconnection with Last-Event-ID resumes after that piece', async () => {
+  const token = await preparedToken();
+  gate.push('one ', 'two ', 'three ', 'four');
+  gate.end();
+  await service.streams.waitForEnd(token);
+
+  const resumed = await openStream(streamUrl(token), { 'Last-Event-ID': '1' });
+  const events = parseEvents(await resumed.ended).events;
+  expect(events.map((event) => event.id ?? event.event)).toEqual(['2', '3', 'finish']);
+  expect(events.slice(0, 2).map(innerText)).toEqual(['three ', 'four']);
+
+  const pastTheEnd = await openStream(streamUrl(token), { 'Last-Event-ID': '3' });
+  expect(parseEvents(await pastTheEnd.ended).events.map((event) => event.event)).toEqual([
+    'finish',
+  ]);
+});
+
+test('pieces go out raw between two quotes; line breaks become multi-line data and no CR is sent', async () => {
+  const token = await preparedToken();
+  const pieces = [
+    'He said "hi" \\o/ ',
+    'end of line.\n\nNew paragraph',
+    'windows\r\nline',
+    'lone\rcr',
+    '  spaced  \n  indent',
+  ];
+  gate.push(...pieces);
+  gate.end();
+  const text = await (await openStream(streamUrl(token))).ended;
+
+  expect(text).not.toContain('\r');
+  expect(text).toContain('id: 1\ndata: "end of line.\ndata: \ndata: New paragraph"\n\n');
+  const inner = messages(text).map(innerText);
+  expect(inner).toEqual([
+    'He said "hi" \\o/ ',
+    'end of line.\n\nNew paragraph',
+    'windows\nline',
+    'lone\ncr',
+    '  spaced\nindent',
+  ]);
+  // What is stored is exactly what the app ends up showing.
+  expect((await service.store.readDiary(token, 0))!.pieces).toEqual(inner);
+});
+
+test("the app's SSE client, which trims each line, rebuilds the same text", async () => {
+  const token = await preparedToken();
+  gate.push(' leading', ' a\n\n b ', 'tab\t\nnext');
+  gate.end();
+  const text = await (await openStream(streamUrl(token))).ended;
+  // react-native-sse trims every line and strips all spaces after "data:".
+  const trimmed = text
+    .split('\n\n')
+    .filter((block) => block.includes('data'))
+    .filter((block) => !block.includes('event: finish'))
+    .map((block) =>
+      block
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line.startsWith('data'))
+        .map((line) => line.replace(/data:?\s*/, ''))
+        .join('\n')
+        .slice(1, -1),
+    );
+  expect(trimmed).toEqual(messages(text).map(innerText));
+  expect(trimmed.join('')).toBe(' leading a\n\nb tab\nnext');
+});
+
+test('a keepalive comment goes out while the diary waits for its next piece', async () => {
+  const token = await preparedToken();
+  const stream = await openStream(streamUrl(token));
+  const text = await stream.until((received) =>
+    parseEvents(received).comments.includes('keepalive'),
+  );
+  expect(messages(text)).toHaveLength(0);
+  stream.close();
+});
+
+test('two connections at once each get the whole diary', async () => {
+  const token = await preparedToken();
+  const first = await openStream(streamUrl(token));
+  gate.push('a ', 'b ');
+  await first.until(countMessages(2));
+  const second = await openStream(streamUrl(token));
+  gate.push('c');
+  gate.end();
+  const [one, two] = await Promise.all([first.ended, second.ended]);
+  expect(messages(one).map(innerText).join('')).toBe('a b c');
+  expect(messages(two).map(innerText).join('')).toBe('a b c');
+  expect(gate.resumedFrom).toEqual(['']);
+});
+
+test('a writer failure ends the open stream without "finish", and the reconnection is an error', async () => {
+  const token = await preparedToken();
+  const stream = await openStream(streamUrl(token));
+  gate.push('half a diary');
+  await stream.until(countMessages(1));
+  gate.end('fail');
+  expect(hasFinish(await stream.ended)).toBe(false);
+
+  const again = await openStream(streamUrl(token), { 'Last-Event-ID': '0' });
+  expect(again.status).toBe(502);
+  expect(JSON.parse(await again.ended)).toEqual({
+    code: 502,
+    message: expect.stringMatching(/upload the photo again/),
+    data: null,
+  });
+});
+
+test.each([
+  ['an unknown token', () => 'x'.repeat(22), {}, 404],
+  ['a malformed token', () => 'bad token', {}, 400],
+  ['no token', () => '', {}, 400],
+  ['a bad Last-Event-ID', () => 'x'.repeat(22), { 'Last-Event-ID': 'abc' }, 400],
+])('%s answers an error status in the envelope', async (_label, token, headers, status) => {
+  const stream = await openStream(streamUrl(token()), headers);
+  expect(stream.status).toBe(status);
+  expect(JSON.parse(await stream.ended)).toMatchObject({ code: status, data: null });
+});
+
+test('a token whose diary was not prepared answers 409', async () => {
+  const { uploadToken } = await uploadPhoto(service, photo);
+  const stream = await openStream(streamUrl(uploadToken));
+  expect(stream.status).toBe(409);
+  await stream.ended;
+});
+
+async function waitForPieces(token: string, count: number) {
+  const stream = await openStream(streamUrl(token));
+  await stream.until(countMessages(count));
+  stream.close();
+}

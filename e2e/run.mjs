@@ -21,6 +21,11 @@ const files = readdirSync(flowsDir)
   .sort()
   .map((name) => join(flowsDir, name));
 
+if (files.length === 0) {
+  console.error(`e2e: no flow matches ${only.join(', ')}`);
+  process.exit(1);
+}
+
 const result = spawnSync(
   process.execPath,
   [

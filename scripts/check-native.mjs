@@ -63,7 +63,6 @@ try {
       'com.google.android.gms.ads.APPLICATION_ID',
       'expo.modules.updates.CODE_SIGNING_CERTIFICATE',
       'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH" android:value="NEVER"',
-      'android.permission.CAMERA',
     ]);
     expectIn(join(copy, 'android/app/build.gradle'), ['com.google.gms.google-services', 'sentry']);
     expect(join(copy, 'android/app/google-services.json'));

@@ -23,7 +23,15 @@ export function prepareApp() {
   for (const [screen, name] of ComponentDefinitions) {
     registerComponent(name, () => crashReporter.wrap(screen) as RegisteredScreen['component']);
   }
-  onAppLaunched(handleAppLaunched);
+  if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+    // Required here, not imported, so that other builds leave the gallery out of the bundle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const gallery = require('./gallery') as typeof import('./gallery');
+    gallery.registerGallery();
+    onAppLaunched(gallery.launchGallery);
+  } else {
+    onAppLaunched(handleAppLaunched);
+  }
   setBaseUrl(settings.apiUrl);
 }
 

@@ -20,7 +20,9 @@ try {
   await page.locator(byId('imagePickerAlbum')).waitFor();
   await page.waitForTimeout(600);
   await shot(page, '2-image-sheet');
-  proxy.setRule((req) => (req.url.startsWith('/prepareSseResultWithImage') ? { delayMs: 3000 } : 'pass'));
+  proxy.setRule((req) =>
+    req.url.startsWith('/prepareSseResultWithImage') ? { delayMs: 3000 } : 'pass',
+  );
   await pickPhotoFromAlbum(page);
   await page.locator(byId('MainViewWithLoading.loading')).waitFor();
   await page.waitForTimeout(800);
@@ -39,7 +41,9 @@ try {
   await page.locator(byId('rewriteDiaryButton')).click();
   await page.waitForTimeout(800);
   await shot(page, '7-idle-ad');
-  proxy.setRule((req) => (req.url.startsWith('/sseDiaryText') ? { passMessages: 8, then: 'error' } : 'pass'));
+  proxy.setRule((req) =>
+    req.url.startsWith('/sseDiaryText') ? { passMessages: 8, then: 'error' } : 'pass',
+  );
   await page.locator(byId('selectImageButton')).click();
   await page.locator(byId('devAd')).waitFor();
   await page.waitForTimeout(1000);

@@ -28,7 +28,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**'],
+    ignores: ['src/platform/**', '**/__tests__/**', '**/__fixtures__/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -38,6 +38,49 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use DWText or KSTextInput from src/components.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'expo',
+                'expo-*',
+                'react-native-*',
+                '@react-native/*',
+                '@react-native-*/*',
+                '@react-navigation/*',
+                '@sentry/*',
+                'lottie-react-native',
+                '@lottiefiles/*',
+              ],
+              message: 'Native and vendor libraries are reached through a port in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit wraps the raw controls itself.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo',
+                'expo-*',
+                'react-native-*',
+                '@react-native-*/*',
+                '@react-navigation/*',
+                '@sentry/*',
+                'lottie-react-native',
+                '@lottiefiles/*',
+              ],
+              message: 'Native and vendor libraries are reached through a port in src/platform.',
             },
           ],
         },

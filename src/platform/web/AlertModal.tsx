@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 // The platform layer lies below the UI kit, so it draws with the primitives themselves.
- 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';

@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 // The platform layer lies below the UI kit, so it draws with the primitives themselves.
- 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEV_AD_REWARD, DEV_AD_SECONDS, devAdStore, type ShowingDevAd } from './devAdStore';

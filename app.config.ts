@@ -43,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env.ANDROID_PACKAGE ?? 'app.otherself',
-    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './credentials/placeholder/google-services.json',
+    googleServicesFile:
+      env.GOOGLE_SERVICES_JSON ?? './credentials/placeholder/google-services.json',
   },
   plugins: [
     [

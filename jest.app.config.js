@@ -22,7 +22,8 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
-    [`^(\\.{1,2}/)+(?:.*/)?platform/(${FAKED_PORTS.join('|')})$`]: '<rootDir>/src/platform/testing/$2',
+    [`^(\\.{1,2}/)+(?:.*/)?platform/(${FAKED_PORTS.join('|')})$`]:
+      '<rootDir>/src/platform/testing/$2',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid|pretendard|i18n-js|date-fns|react-native-sse|lottie-react-native|@lottiefiles/.*))',

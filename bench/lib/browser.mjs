@@ -1,0 +1,125 @@
+// Headless Chromium through the DevTools protocol: main-thread busy time from the
+// Performance domain, long tasks from a trace of the renderer's top-level tasks.
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { hottest } from './profile.mjs';
+
+// The same choice as the browser flows make (e2e/harness.mjs), without loading the service
+// that the harness brings along: Debian's chromium, or the one a setting names.
+function chromiumPath() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-extensions',
+    ],
+  });
+}
+
+/** A fresh profile and page with the DevTools Performance domain on. */
+export async function openPage(browser, { initScripts = [], storage = {} } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__benchSeeded')) return;
+    sessionStorage.setItem('__benchSeeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, cdp, errors, close: () => context.close() };
+}
+
+export async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map(({ name, value }) => [name, value]));
+}
+
+/** Main-thread time spent in tasks (ms) and wall time (ms) between two metric readings. */
+export function busyBetween(before, after) {
+  return {
+    busyMs: (after.TaskDuration - before.TaskDuration) * 1000,
+    scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000,
+    layoutMs: (after.LayoutDuration - before.LayoutDuration) * 1000,
+    styleMs: (after.RecalcStyleDuration - before.RecalcStyleDuration) * 1000,
+    wallMs: (after.Timestamp - before.Timestamp) * 1000,
+  };
+}
+
+const TOP_LEVEL = new Set([
+  'RunTask',
+  'ThreadControllerImpl::RunTask',
+  'ThreadControllerImpl::DoWork',
+]);
+
+/** Starts a trace of the page's renderer; the returned function stops it and lists long tasks. */
+export async function traceLongTasks(browser, page, thresholdMs = 50) {
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  return async () => {
+    const buffer = await browser.stopTracing();
+    const { traceEvents } = JSON.parse(buffer.toString('utf8'));
+    const mainThreads = new Set(
+      traceEvents
+        .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+        .map((event) => `${event.pid}:${event.tid}`),
+    );
+    const tasks = traceEvents.filter(
+      (event) =>
+        event.ph === 'X' &&
+        TOP_LEVEL.has(event.name) &&
+        mainThreads.has(`${event.pid}:${event.tid}`),
+    );
+    // Keep only the outermost task where one is nested in another on the same thread.
+    tasks.sort((a, b) => a.ts - b.ts);
+    const ends = new Map();
+    const durations = [];
+    for (const event of tasks) {
+      const thread = `${event.pid}:${event.tid}`;
+      if (event.ts < (ends.get(thread) ?? -Infinity)) continue;
+      ends.set(thread, event.ts + event.dur);
+      durations.push(event.dur / 1000);
+    }
+    const long = durations.filter((ms) => ms > thresholdMs).sort((a, b) => b - a);
+    return {
+      tasks: durations.length,
+      longTasks: long.length,
+      longestMs: durations.length ? Math.max(...durations) : 0,
+      longOnes: long.slice(0, 10),
+      traceBytes: buffer.length,
+    };
+  };
+}
+
+/** Starts the V8 sampling profiler; the returned function stops it and ranks functions by self time. */
+export async function startProfile(cdp, intervalUs = 200) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs });
+  await cdp.send('Profiler.start');
+  return async (top = 15) => {
+    const { profile } = await cdp.send('Profiler.stop');
+    const ranked = hottest(profile, top);
+    return { profile, ranked };
+  };
+}

@@ -1,0 +1,47 @@
+// A diary writer for the benchmarks, given to the service in place of its own: it writes a
+// known diary of short pieces on a fixed timetable, and holds every diary back until the
+// benchmark says "go" with the moment to count from. The service stores and streams its
+// pieces exactly as it does the built-in writer's.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { diaryPieces } from '../lib/diaryText.mjs';
+import { dueAt, originOf } from '../lib/schedule.mjs';
+
+export function createBenchWriter({ pieceCount, intervalMs }) {
+  const pieces = diaryPieces(pieceCount);
+  let waiting = [];
+
+  return {
+    kind: 'bench',
+    /** Releases every diary that waits, with the time (ms since the epoch) its timetable starts. */
+    go(goAt) {
+      const released = waiting;
+      waiting = [];
+      for (const release of released) release(goAt);
+      return released.length;
+    },
+    get waiting() {
+      return waiting.length;
+    },
+    async plan() {
+      return { planet: 7, hashtags: '#bench #diary' };
+    },
+    async *write(input, _plan, { soFar, signal }) {
+      const goAt = await new Promise((resolve, reject) => {
+        waiting.push(resolve);
+        signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+      });
+      // The writer is not told the upload token; the benchmark names each diary's writer
+      // uniquely instead, and the readers derive the same timetable from that name.
+      const origin = originOf(input.name, goAt, intervalMs);
+      let written = 0;
+      for (let index = 0; index < pieces.length; index += 1) {
+        written += pieces[index].length;
+        if (written <= soFar.length) continue;
+        const wait = dueAt(origin, index, intervalMs) - Date.now();
+        if (wait > 0) await sleep(wait, undefined, { signal });
+        yield pieces[index];
+      }
+    },
+  };
+}

@@ -1,0 +1,166 @@
+// Benchmark 1, stream to screen: a diary of 3,000 pieces streamed into the app's web build
+// and into a one-Text react-native-web page, at 50 pieces a second and as fast as possible.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { apiPort, buildApp } from './lib/appBuild.mjs';
+import { buildStreamBaseline } from './lib/baselineApps.mjs';
+import { startDiarySource } from './lib/diarySource.mjs';
+import { launchBrowser } from './lib/browser.mjs';
+import { diaryPieces } from './lib/diaryText.mjs';
+import { isMain } from './lib/main.mjs';
+import { createReport, resultsDir } from './lib/report.mjs';
+import { percentile, round, summary } from './lib/stats.mjs';
+import { streamSession } from './lib/streamSession.mjs';
+import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+
+const PIECES = Number(process.env.BENCH_PIECES ?? 3000);
+const PACED_INTERVAL_MS = 20;
+// BENCH_PROFILE=1 samples the main thread during each stream and lists the hottest functions;
+// the sampler slows the page down, so the figures of such a run are not the ones to compare.
+const PROFILE = process.env.BENCH_PROFILE === '1';
+
+const describe = (run) => ({
+  pieces: run.pieces,
+  latencyMs: mapRound(summary(run.latencies)),
+  commitLatencyMs: mapRound(summary(run.commitLatencies)),
+  streamMs: round(run.streamMs),
+  piecesPerSecond: round((run.pieces / run.streamMs) * 1000),
+  busy: mapRound(run.busy),
+  busyPerPieceMs: round(run.busy.busyMs / run.pieces, 3),
+  longTasks: run.longTasks,
+  errors: run.errors,
+});
+const mapRound = (object) =>
+  Object.fromEntries(Object.entries(object).map(([k, v]) => [k, round(v, 3)]));
+
+export async function run() {
+  const report = createReport('stream', 'Stream to screen');
+  const pieces = diaryPieces(PIECES);
+  const [appDir, baseline] = await Promise.all([buildApp(), buildStreamBaseline()]);
+  const webs = {
+    app: await startStaticServer({ root: appDir }),
+    baseline: await startStaticServer({ root: baseline.dir }),
+  };
+  const browser = await launchBrowser();
+  const runs = {};
+  let sourceKind;
+  try {
+    for (const [mode, intervalMs] of [
+      ['paced', PACED_INTERVAL_MS],
+      ['fullSpeed', 0],
+    ]) {
+      // The app's build has the service's address baked in, so the source listens there.
+      const source = await startDiarySource({
+        pieces,
+        intervalMs,
+        port: apiPort,
+        allowedOrigins: [webs.app.url, webs.baseline.url],
+      });
+      sourceKind = source.kind;
+      try {
+        for (const kind of ['baseline', 'app']) {
+          console.log(`  … ${mode} ${kind}`);
+          runs[`${mode}.${kind}`] = await streamSession({
+            browser,
+            kind,
+            webUrl: webs[kind].url,
+            source,
+            pieces,
+            intervalMs,
+            profile: PROFILE,
+          });
+        }
+      } finally {
+        await source.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await webs.app.close();
+    await webs.baseline.close();
+  }
+
+  const paced = { app: runs['paced.app'], baseline: runs['paced.baseline'] };
+  const full = { app: runs['fullSpeed.app'], baseline: runs['fullSpeed.baseline'] };
+  const p95 = (run) => percentile(run.latencies, 95);
+  const perPiece = (run) => run.busy.busyMs / run.pieces;
+  const rate = (run) => (run.pieces / run.streamMs) * 1000;
+
+  report.note(
+    `${pieces.length} pieces, ${pieces.join('').length} characters, streamed by the ${sourceKind}`,
+  );
+  report.figure('50/s: p95 arrival → painted', {
+    value: p95(paced.app),
+    baseline: p95(paced.baseline),
+    unit: 'ms',
+  });
+  report.figure('50/s: p95 arrival → committed to the DOM', {
+    value: percentile(paced.app.commitLatencies, 95),
+    baseline: percentile(paced.baseline.commitLatencies, 95),
+    unit: 'ms',
+  });
+  report.figure('50/s: main-thread busy time per piece', {
+    value: perPiece(paced.app),
+    baseline: perPiece(paced.baseline),
+    unit: 'ms',
+  });
+  report.figure('50/s: longest task', {
+    value: paced.app.longTasks?.longestMs,
+    baseline: paced.baseline.longTasks?.longestMs,
+    unit: 'ms',
+  });
+  report.figure('full speed: pieces per second sustained', {
+    value: rate(full.app),
+    baseline: rate(full.baseline),
+    unit: '/s',
+  });
+  report.figure('full speed: main-thread busy time per piece', {
+    value: perPiece(full.app),
+    baseline: perPiece(full.baseline),
+    unit: 'ms',
+  });
+
+  const appP95 = p95(paced.app);
+  report.bar(
+    '50/s p95 latency ≤ 1.5 × baseline p95',
+    appP95 <= 1.5 * p95(paced.baseline),
+    `${round(appP95)} ms vs ${round(1.5 * p95(paced.baseline))} ms`,
+  );
+  report.bar('50/s p95 latency < 16.7 ms', appP95 < 16.7, `${round(appP95)} ms`);
+  report.bar(
+    '50/s no long task over 50 ms',
+    paced.app.longTasks?.longTasks === 0,
+    `${paced.app.longTasks?.longTasks} long tasks, longest ${round(paced.app.longTasks?.longestMs)} ms`,
+  );
+  report.bar(
+    '50/s busy time per piece ≤ 2 × baseline',
+    perPiece(paced.app) <= 2 * perPiece(paced.baseline),
+    `${round(perPiece(paced.app), 3)} ms vs ${round(2 * perPiece(paced.baseline), 3)} ms`,
+  );
+  if (PROFILE)
+    report.note('taken under the sampling profiler: compare the profiles, not these figures');
+  for (const [name, entry] of Object.entries(runs)) {
+    if (entry.profiled) {
+      writeFileSync(
+        join(resultsDir, `stream-${name}.cpuprofile.json`),
+        JSON.stringify(entry.profiled.profile),
+      );
+      console.log(`  hottest in ${name}:`);
+      for (const hot of entry.profiled.ranked)
+        console.log(`    ${hot.share}%  ${hot.selfMs} ms  ${hot.name}`);
+    }
+    if (entry.pieces !== pieces.length)
+      report.note(`${name} saw ${entry.pieces} of ${pieces.length} pieces`);
+    if (entry.errors.length)
+      report.note(`${name} page errors: ${entry.errors.slice(0, 3).join(' | ')}`);
+  }
+  return report.write({
+    runs: Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, describe(v)])),
+  });
+}
+
+if (isMain(import.meta.url)) {
+  const { runStandalone } = await import('./lib/main.mjs');
+  await runStandalone(run);
+}

@@ -1,12 +1,11 @@
 // Shared set-up for the browser flows: a fresh diary service and data folder per test, the
 // fault proxy in front of it, the built web app, and a Chromium with an empty profile.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startServer } from '../service/src/server.ts';
+import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { startFaultProxy } from './faultProxy.mjs';
 
@@ -14,27 +13,9 @@ import { proxyPort, webDir } from './config.mjs';
 
 export { fixtures, proxyPort, root, webDir } from './config.mjs';
 
-export function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path && existsSync(path));
-  if (!found) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  return found;
-}
-
 let browser;
 export async function getBrowser() {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= await launchChromium();
   return browser;
 }
 

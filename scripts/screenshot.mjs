@@ -1,13 +1,11 @@
 // Development helper: serve a built web folder and take phone-sized screenshots of it.
 // node scripts/screenshot.mjs <built-folder> <out-prefix> [ms ...]
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
 
 const [dir, prefix, ...times] = process.argv.slice(2);
 const web = await startStaticServer({ root: dir });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 page.on('console', (m) => console.log('console:', m.text()));
 page.on('pageerror', (e) => console.log('pageerror:', e.message));

@@ -1,35 +1,9 @@
 // Headless Chromium through the DevTools protocol: main-thread busy time from the
 // Performance domain, long tasks from a trace of the renderer's top-level tasks.
-import { existsSync } from 'node:fs';
-
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { hottest } from './profile.mjs';
 
-// The same choice as the browser flows make (e2e/harness.mjs), without loading the service
-// that the harness brings along: Debian's chromium, or the one a setting names.
-function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path && existsSync(path));
-  if (!found) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  return found;
-}
-
-export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-extensions',
-    ],
-  });
-}
+export const launchBrowser = launchChromium;
 
 /** A fresh profile and page with the DevTools Performance domain on. */
 export async function openPage(browser, { initScripts = [], storage = {} } = {}) {

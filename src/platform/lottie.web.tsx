@@ -1,16 +1,29 @@
-import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useEffect, useState } from 'react';
+import type { DotLottie, DotLottieReactProps } from '@lottiefiles/dotlottie-react';
+import { type ComponentType, Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps } from './lottie.types';
 
 export type { LottiePlayerProps, LottieSource } from './lottie.types';
 
-// The player's renderer is a wasm module. By default it is fetched from a public CDN; the app
-// serves its own copy instead (scripts/assets copies it into `public/`, which the web build
-// publishes at the site's root).
-const baseUrl = process.env.EXPO_BASE_URL ?? '';
-setWasmUrl(`${baseUrl.replace(/\/$/, '')}/dotlottie-player.wasm`);
+// The player is a fifth of the app's script and no first screen needs it, so it is its own
+// chunk, fetched when the first animation mounts. Its renderer is a wasm module, by default
+// fetched from a public CDN; the app serves its own copy instead (scripts/assets copies it into
+// `public/`, which the web build publishes at the site's root).
+// A chunk that fails to arrive leaves the box empty rather than taking the screen down.
+const DotLottieReact = lazy<ComponentType<DotLottieReactProps>>(() =>
+  import('@lottiefiles/dotlottie-react').then(
+    (player) => {
+      const baseUrl = process.env.EXPO_BASE_URL ?? '';
+      player.setWasmUrl(`${baseUrl.replace(/\/$/, '')}/dotlottie-player.wasm`);
+      return { default: player.DotLottieReact };
+    },
+    (error: unknown) => {
+      console.warn('The animation player failed to load', error);
+      return { default: () => null };
+    },
+  ),
+);
 
 const FILL = { width: '100%', height: '100%', display: 'block' } as const;
 
@@ -42,15 +55,18 @@ export function LottiePlayer({
 
   return (
     <View testID={testID} style={style} pointerEvents="none">
-      <DotLottieReact
-        data={source}
-        autoplay={autoPlay}
-        loop={loop}
-        speed={speed}
-        layout={{ fit: resizeMode, align: [0.5, 0.5] }}
-        dotLottieRefCallback={setPlayer}
-        style={FILL}
-      />
+      {/* The box keeps its place while the player loads. */}
+      <Suspense fallback={null}>
+        <DotLottieReact
+          data={source}
+          autoplay={autoPlay}
+          loop={loop}
+          speed={speed}
+          layout={{ fit: resizeMode, align: [0.5, 0.5] }}
+          dotLottieRefCallback={setPlayer}
+          style={FILL}
+        />
+      </Suspense>
     </View>
   );
 }

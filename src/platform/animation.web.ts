@@ -1,0 +1,283 @@
+/**
+ * The animation runtime on the web: the same port as the phone's, built on plain observable
+ * values animated on the browser's frame clock. A style updater records the shared values it
+ * reads, and only the `Animated.View`s that show its style draw again when one of them moves,
+ * so nothing else re-renders while an animation runs and nothing runs at rest.
+ */
+import { type ComponentProps, createElement, useEffect, useReducer, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+type Listener = () => void;
+
+type EasingFunction = (t: number) => number;
+
+interface TimingConfig {
+  duration?: number;
+  easing?: EasingFunction;
+}
+
+type AnimationCallback = (finished?: boolean) => void;
+
+export interface SharedValue<T> {
+  value: T;
+  get(): T;
+  set(next: T | ((current: T) => T)): void;
+}
+
+const quad: EasingFunction = (t) => t * t;
+const inOut =
+  (easing: EasingFunction): EasingFunction =>
+  (t) =>
+    t < 0.5 ? easing(t * 2) / 2 : 1 - easing((1 - t) * 2) / 2;
+
+// The same default curve as the native runtime's timing.
+const DEFAULT_TIMING = { duration: 300, easing: inOut(quad) };
+
+class Timing {
+  constructor(
+    readonly toValue: number,
+    readonly duration: number,
+    readonly easing: EasingFunction,
+    readonly callback: AnimationCallback | undefined,
+  ) {}
+}
+
+let reading: Set<Observable<unknown>> | null = null;
+
+/** Runs `read`, returning what it gave and every shared value it read. */
+function track<R>(read: () => R): { result: R; sources: Set<Observable<unknown>> } {
+  const outer = reading;
+  const sources = new Set<Observable<unknown>>();
+  reading = sources;
+  try {
+    return { result: read(), sources };
+  } finally {
+    reading = outer;
+  }
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+class Observable<T> implements SharedValue<T> {
+  private current: T;
+  private readonly listeners = new Set<Listener>();
+  private frame: number | null = null;
+  private running: Timing | null = null;
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    reading?.add(this as Observable<unknown>);
+    return this.current;
+  }
+
+  set value(next: T) {
+    this.set(next);
+  }
+
+  get(): T {
+    return this.value;
+  }
+
+  set(next: T | ((current: T) => T)): void {
+    const resolved = typeof next === 'function' ? (next as (current: T) => T)(this.current) : next;
+    this.stop();
+    if (resolved instanceof Timing) this.animate(resolved);
+    else this.write(resolved);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Stops a running animation where it is; its callback hears that it did not finish. */
+  stop(): void {
+    const running = this.running;
+    if (!running) return;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.running = null;
+    running.callback?.(false);
+  }
+
+  private write(next: T): void {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private animate(timing: Timing): void {
+    const from = Number(this.current);
+    const to = timing.toValue;
+    // As on the phone, a system asking for less motion gets the end state at once.
+    if (timing.duration <= 0 || prefersReducedMotion()) {
+      this.write(to as T);
+      timing.callback?.(true);
+      return;
+    }
+    this.running = timing;
+    const start = performance.now();
+    // Both ends on the same clock: frame timestamps are not on it everywhere.
+    const step = () => {
+      const runtime = performance.now() - start;
+      if (runtime >= timing.duration) {
+        this.frame = null;
+        this.running = null;
+        this.write(to as T);
+        timing.callback?.(true);
+        return;
+      }
+      this.write((from + (to - from) * timing.easing(runtime / timing.duration)) as T);
+      this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+}
+
+/** A timed move to `toValue`, given to a shared value's `set`. */
+export function withTiming<T extends number>(
+  toValue: T,
+  config?: TimingConfig,
+  callback?: AnimationCallback,
+): T {
+  const { duration, easing } = { ...DEFAULT_TIMING, ...config };
+  return new Timing(toValue, duration, easing, callback) as unknown as T;
+}
+
+export function cancelAnimation<T>(value: SharedValue<T>): void {
+  if (value instanceof Observable) value.stop();
+}
+
+export const Easing = {
+  linear: (t: number) => t,
+  quad,
+  cubic: (t: number) => t * t * t,
+  in: (easing: EasingFunction): EasingFunction => easing,
+  out:
+    (easing: EasingFunction): EasingFunction =>
+    (t) =>
+      1 - easing(1 - t),
+  inOut,
+};
+
+export function useSharedValue<T>(initial: T): SharedValue<T> {
+  const [value] = useState(() => new Observable(initial));
+  useEffect(() => () => value.stop(), [value]);
+  return value;
+}
+
+type Style = ViewStyle;
+
+/** What `useAnimatedStyle` gives: a live style that `Animated.View` reads and follows. */
+class LiveStyle {
+  version = 0;
+  private cached: Style | null = null;
+  private readonly views = new Set<() => void>();
+  private readonly unsubscribe = new Map<Observable<unknown>, () => void>();
+
+  private detached = false;
+
+  constructor(private updater: () => Style) {}
+
+  /** Takes the render's updater, which sees that render's props. */
+  use(updater: () => Style): void {
+    if (updater === this.updater) return;
+    this.updater = updater;
+    this.cached = null;
+  }
+
+  read(): Style {
+    if (this.cached) return this.cached;
+    const { result, sources } = track(this.updater);
+    for (const [source, off] of this.unsubscribe) {
+      if (!sources.has(source)) {
+        off();
+        this.unsubscribe.delete(source);
+      }
+    }
+    for (const source of sources) {
+      if (!this.unsubscribe.has(source))
+        this.unsubscribe.set(source, source.subscribe(this.changed));
+    }
+    this.cached = result;
+    return result;
+  }
+
+  follow(view: () => void): () => void {
+    this.views.add(view);
+    return () => this.views.delete(view);
+  }
+
+  readonly changed = () => {
+    this.cached = null;
+    this.version += 1;
+    this.views.forEach((view) => view());
+  };
+
+  attach(): void {
+    if (!this.detached) return;
+    this.detached = false;
+    this.changed();
+  }
+
+  detach(): void {
+    this.unsubscribe.forEach((off) => off());
+    this.unsubscribe.clear();
+    this.cached = null;
+    this.detached = true;
+  }
+}
+
+export type AnimatedStyle = LiveStyle;
+
+/**
+ * A style worked out from shared values; it follows them until the component goes away. Every
+ * render's updater is used, so `deps` is only there to match the phone's signature.
+ */
+export function useAnimatedStyle(
+  updater: () => Style,
+  deps?: readonly unknown[] | null,
+): AnimatedStyle {
+  void deps;
+  const [live] = useState(() => new LiveStyle(updater));
+  live.use(updater);
+  useEffect(() => {
+    live.attach();
+    return () => live.detach();
+  }, [live]);
+  return live;
+}
+
+type AnimatedStyleProp = StyleProp<ViewStyle> | AnimatedStyle | readonly AnimatedStyleProp[];
+
+function collect(style: AnimatedStyleProp, found: LiveStyle[]): StyleProp<ViewStyle> {
+  if (style instanceof LiveStyle) {
+    found.push(style);
+    return style.read();
+  }
+  if (Array.isArray(style)) return style.map((part) => collect(part, found));
+  return style as StyleProp<ViewStyle>;
+}
+
+type AnimatedViewProps = Omit<ComponentProps<typeof View>, 'style'> & { style?: AnimatedStyleProp };
+
+function AnimatedView({ style, ...rest }: AnimatedViewProps) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const lives: LiveStyle[] = [];
+  const flat = collect(style, lives);
+  const versions = lives.map((live) => live.version);
+  useEffect(() => {
+    const offs = lives.map((live) => live.follow(redraw));
+    // A move between this draw and now is drawn at once.
+    if (lives.some((live, index) => live.version !== versions[index])) redraw();
+    return () => offs.forEach((off) => off());
+  });
+  return createElement(View, { ...rest, style: flat });
+}
+
+export const Animated = { View: AnimatedView };

@@ -2,7 +2,6 @@ import { getLocales } from 'expo-localization';
 
 import type { Locales } from './contracts';
 
-// expo-localization reads navigator.languages in the browser, so the web build uses this file too.
 export const locales = {
   getLocales: () =>
     getLocales().map((l) => ({

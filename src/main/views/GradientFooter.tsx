@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CircleImageButton, DWImageType } from '../../components';
@@ -12,7 +13,10 @@ interface GradientFooterProps {
  * The band that fades the diary out behind the bottom buttons, holding the scroll-to-top button
  * at its right end when there is one. It lets touches through to the text beneath it.
  */
-export function GradientFooter({ showScrollTop, onPressScrollTop }: GradientFooterProps) {
+export const GradientFooter = memo(function GradientFooter({
+  showScrollTop,
+  onPressScrollTop,
+}: GradientFooterProps) {
   return (
     <View pointerEvents="box-none" style={styles.band}>
       <LinearGradient
@@ -36,7 +40,7 @@ export function GradientFooter({ showScrollTop, onPressScrollTop }: GradientFoot
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvent } from '../../analytics';
@@ -11,7 +11,7 @@ import { GradientFooter } from './GradientFooter';
 import { MainImageView } from './MainImageView';
 import { MainTextView } from './MainTextView';
 import { MainViewWithLoading } from './MainViewWithLoading';
-import { useDiaryScroll } from './useDiaryScroll';
+import { type DiaryScrollProps, useDiaryScroll } from './useDiaryScroll';
 
 function LiveContent() {
   const { image, data } = useMainState();
@@ -38,13 +38,32 @@ function LiveContent() {
 }
 
 /**
+ * The scroll view and its content. Its content follows the state by itself; the scroll view
+ * around it is drawn again only when its own settings change, not for every piece of the stream.
+ */
+const LiveScroll = memo(function LiveScroll({ scrollProps }: { scrollProps: DiaryScrollProps }) {
+  return (
+    <ScrollView
+      {...scrollProps}
+      testID="MainScreen.MainView"
+      style={styles.area}
+      contentContainerStyle={styles.content}
+    >
+      <LiveContent />
+    </ScrollView>
+  );
+});
+
+/**
  * The live diary area: the upload target, the photo being read, or the diary streaming in. It
  * owns the diary text stream, which lives exactly as long as this area is shown.
  */
 export function MainView() {
   const { isTypingComplete } = useMainState();
-  const { scrollRef, isScrolledDown, onScroll, onContentSizeChange, scrollToTop } =
-    useDiaryScroll(true);
+  const { isScrolledDown, scrollProps, scrollToTop } = useDiaryScroll({
+    animatedFollow: true,
+    buttonPossible: isTypingComplete,
+  });
   useDiaryStream();
 
   useEffect(() => {
@@ -53,17 +72,7 @@ export function MainView() {
 
   return (
     <View style={styles.area}>
-      <ScrollView
-        ref={scrollRef}
-        testID="MainScreen.MainView"
-        style={styles.area}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
-      >
-        <LiveContent />
-      </ScrollView>
+      <LiveScroll scrollProps={scrollProps} />
       <GradientFooter
         showScrollTop={isScrolledDown && isTypingComplete}
         onPressScrollTop={scrollToTop}

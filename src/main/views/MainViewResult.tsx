@@ -11,19 +11,18 @@ export function MainViewResult() {
   const { image, data } = useMainState();
   const hashtags = data?.result?.hashtags ?? '';
   const text = data?.result?.text ?? '';
-  const { scrollRef, isScrolledDown, onScroll, onContentSizeChange, scrollToTop } =
-    useDiaryScroll(false);
+  const { isScrolledDown, scrollProps, scrollToTop } = useDiaryScroll({
+    animatedFollow: false,
+    buttonPossible: true,
+  });
 
   return (
     <View style={styles.area}>
       <ScrollView
-        ref={scrollRef}
+        {...scrollProps}
         testID="MainViewResult"
         style={styles.area}
         contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
       >
         <MainImageView image={image} />
         <View style={styles.column}>

@@ -1,28 +1,92 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 /** Beyond this offset the scroll-to-top button may show; at exactly this offset it hides. */
 export const SCROLL_TOP_THRESHOLD = 30;
 
+/** How often the offset is read while the button is on offer: every frame. */
+export const SCROLL_EVENT_THROTTLE_MS = 16;
+/**
+ * How often it is read while the button cannot show anyway. Reading the offset makes a browser
+ * lay out the whole growing diary there and then, so during the stream it is read about once a
+ * second, and always once more where a scroll comes to rest.
+ */
+export const IDLE_SCROLL_EVENT_THROTTLE_MS = 1000;
+
+export interface DiaryScrollOptions {
+  /** Whether following the content to its end is animated. */
+  animatedFollow: boolean;
+  /** Whether the scroll-to-top button can show at present, given everything but the offset. */
+  buttonPossible: boolean;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** What the hook hands its scroll view. */
+export type DiaryScrollProps = ReturnType<typeof useDiaryScroll>['scrollProps'];
+
 /**
  * The scrolling rules shared by both diary views: follow the content to its end whenever it
  * grows, and keep a flag for whether the user is far enough down to want a way back up.
  */
-export function useDiaryScroll(animatedFollow: boolean) {
+export function useDiaryScroll({ animatedFollow, buttonPossible }: DiaryScrollOptions) {
   const scrollRef = useRef<ScrollView>(null);
   const [isScrolledDown, setScrolledDown] = useState(false);
+  const followFrame = useRef<{ id: number; again: boolean } | null>(null);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((event: ScrollEvent) => {
     setScrolledDown(event.nativeEvent.contentOffset.y > SCROLL_TOP_THRESHOLD);
   }, []);
 
+  // Sizes can change several times within one frame while the diary streams in; the view
+  // follows at once, then at most once a frame while changes keep coming, always to the latest end.
   const onContentSizeChange = useCallback(() => {
-    scrollRef.current?.scrollToEnd({ animated: animatedFollow });
+    if (followFrame.current) {
+      followFrame.current.again = true;
+      return;
+    }
+    const follow = () => {
+      scrollRef.current?.scrollToEnd({ animated: animatedFollow });
+      const frame = { id: 0, again: false };
+      frame.id = requestAnimationFrame(() => {
+        followFrame.current = null;
+        if (frame.again) follow();
+      });
+      followFrame.current = frame;
+    };
+    follow();
   }, [animatedFollow]);
+
+  useEffect(
+    () => () => {
+      if (followFrame.current) cancelAnimationFrame(followFrame.current.id);
+      followFrame.current = null;
+    },
+    [],
+  );
 
   const scrollToTop = useCallback(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   }, []);
 
-  return { scrollRef, isScrolledDown, onScroll, onContentSizeChange, scrollToTop };
+  // Where the offset is read rarely, the places a scroll comes to rest still report it, so the
+  // flag is exact whenever the button may be needed.
+  // Kept the same object while nothing in it changes, so that the scroll view need not be drawn
+  // again for every piece of the stream.
+  const scrollEventThrottle = buttonPossible
+    ? SCROLL_EVENT_THROTTLE_MS
+    : IDLE_SCROLL_EVENT_THROTTLE_MS;
+  const scrollProps = useMemo(
+    () => ({
+      ref: scrollRef,
+      onScroll,
+      onScrollEndDrag: onScroll,
+      onMomentumScrollEnd: onScroll,
+      scrollEventThrottle,
+      onContentSizeChange,
+    }),
+    [onScroll, scrollEventThrottle, onContentSizeChange],
+  );
+
+  return { scrollRef, isScrolledDown, scrollProps, scrollToTop };
 }

@@ -10,6 +10,7 @@ import type { MainState } from '../../state/types';
 import { textOf, typedOf } from '../../typing/testing/textOf';
 import { MainView } from '../MainView';
 import { renderInMain } from '../testing/renderInMain';
+import { IDLE_SCROLL_EVENT_THROTTLE_MS, SCROLL_EVENT_THROTTLE_MS } from '../useDiaryScroll';
 
 const image = { path: 'file:///photo.jpg' };
 const loading: MainState = { ...initialMainState, image, data: { loading: true } };
@@ -125,6 +126,40 @@ describe('MainView scrolling', () => {
     jest.mocked(scrollView.scrollToEnd).mockClear();
     fireEvent(screen.getByTestId('MainScreen.MainView'), 'contentSizeChange', 400, 1200);
     expect(scrollView.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
+  test('follows at most once a frame however often the size changes, always to the latest end', async () => {
+    await show(streaming);
+    const view = screen.getByTestId('MainScreen.MainView');
+    const scrollView = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    jest.mocked(scrollView.scrollToEnd).mockClear();
+    for (const height of [1200, 1232, 1264]) fireEvent(view, 'contentSizeChange', 400, height);
+    expect(scrollView.scrollToEnd).toHaveBeenCalledTimes(1);
+    advance(16);
+    expect(scrollView.scrollToEnd).toHaveBeenCalledTimes(2);
+    // A quiet frame leaves nothing pending; the next change is followed at once again.
+    advance(16);
+    fireEvent(view, 'contentSizeChange', 400, 1296);
+    expect(scrollView.scrollToEnd).toHaveBeenCalledTimes(3);
+  });
+
+  test('reads the offset rarely while the button cannot show, every frame once it can, and where a scroll rests', async () => {
+    const { rerenderWith } = await show(streaming);
+    const view = screen.getByTestId('MainScreen.MainView');
+    expect(view.props.scrollEventThrottle).toBe(IDLE_SCROLL_EVENT_THROTTLE_MS);
+    fireEvent(view, 'scrollEndDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 400 } },
+    });
+    rerenderWith({ ...streaming, isTypingComplete: true });
+    expect(screen.getByTestId('MainScreen.MainView').props.scrollEventThrottle).toBe(
+      SCROLL_EVENT_THROTTLE_MS,
+    );
+    // The offset taken where the drag came to rest during the stream still counts.
+    expect(screen.getByTestId('scrollTopButton')).toBeTruthy();
+    fireEvent(screen.getByTestId('MainScreen.MainView'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 30 } },
+    });
+    expect(screen.queryByTestId('scrollTopButton')).toBeNull();
   });
 
   test('never offers the way back up while the diary is incomplete', async () => {

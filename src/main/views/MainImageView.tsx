@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { DWImage, DWImageType, DWText } from '../../components';
@@ -17,8 +17,17 @@ interface MainImageViewProps {
  * square and the badge rather than a broken image.
  */
 export function MainImageView({ image }: MainImageViewProps) {
-  const user = useUserState();
   const planet = useMainState().data?.result?.planet ?? '';
+  return <PhotoSquare image={image} planet={planet} />;
+}
+
+// Every streamed piece changes the main state; the photo and its badge redraw only when the
+// photo or the planet does.
+const PhotoSquare = memo(function PhotoSquare({
+  image,
+  planet,
+}: MainImageViewProps & { planet: string }) {
+  const user = useUserState();
   const path = image?.path;
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
   const showPhoto = typeof path === 'string' && path !== '' && failedPath !== path;
@@ -47,7 +56,7 @@ export function MainImageView({ image }: MainImageViewProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   square: {

@@ -1,21 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { settings } from './appConfig';
-import type { RewardedAds, RewardedAdState } from './contracts';
+import {
+  IDLE_AD_REPORTS as IDLE,
+  type RewardedAdReports as Reports,
+  type RewardedAds,
+} from './contracts';
 import { devAdStore } from './web/devAdStore';
-
-type Reports = Pick<
-  RewardedAdState,
-  'isLoaded' | 'isClosed' | 'isEarnedReward' | 'reward' | 'error'
->;
-
-const IDLE: Reports = {
-  isLoaded: false,
-  isClosed: false,
-  isEarnedReward: false,
-  reward: undefined,
-  error: undefined,
-};
 
 /** How long the development ad takes to "load", so the finding state can be seen. */
 const LOAD_MS = 600;

@@ -107,6 +107,21 @@ export interface RewardedAdState {
   show(): void;
 }
 
+/** The reports alone, without the two commands. */
+export type RewardedAdReports = Pick<
+  RewardedAdState,
+  'isLoaded' | 'isClosed' | 'isEarnedReward' | 'reward' | 'error'
+>;
+
+/** What a unit reports before anything has happened, and again after each new load. */
+export const IDLE_AD_REPORTS: RewardedAdReports = {
+  isLoaded: false,
+  isClosed: false,
+  isEarnedReward: false,
+  reward: undefined,
+  error: undefined,
+};
+
 export interface RewardedAds {
   initialize(): Promise<void>;
   /** A React hook. An absent unit id never loads. */

@@ -1,19 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RewardedAds, RewardedAdState } from '../contracts';
-
-type Reports = Pick<
-  RewardedAdState,
-  'isLoaded' | 'isClosed' | 'isEarnedReward' | 'reward' | 'error'
->;
-
-const IDLE: Reports = {
-  isLoaded: false,
-  isClosed: false,
-  isEarnedReward: false,
-  reward: undefined,
-  error: undefined,
-};
+import {
+  IDLE_AD_REPORTS as IDLE,
+  type RewardedAdReports as Reports,
+  type RewardedAds,
+} from '../contracts';
 
 type Setter = (update: (reports: Reports) => Reports) => void;
 

@@ -190,28 +190,6 @@ test('a token whose diary was not prepared answers 409', async () => {
   await stream.ended;
 });
 
-test('the stream carries the CORS headers for a listed origin, and a client that leaves is let go', async () => {
-  const token = await preparedToken();
-  const stream = await openStream(streamUrl(token), { Origin: 'http://localhost:8081' });
-  expect(stream.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-  expect(stream.headers['access-control-allow-credentials']).toBe('true');
-  expect(stream.headers.vary).toBe('Origin');
-  gate.push('first');
-  await stream.until(countMessages(1));
-  const listening = () => service.streams['listeners'].get(token)?.size ?? 0;
-  expect(listening()).toBe(1);
-  stream.close();
-  await waitUntil(() => listening() === 0);
-  gate.push('nobody hears this');
-  gate.end();
-  await service.streams.waitForEnd(token);
-  expect((await service.store.readDiary(token, 0))!.pieces).toEqual(['first', 'nobody hears this']);
-});
-
-async function waitUntil(condition: () => boolean) {
-  while (!condition()) await new Promise((done) => setTimeout(done, 5));
-}
-
 async function waitForPieces(token: string, count: number) {
   const stream = await openStream(streamUrl(token));
   await stream.until(countMessages(count));

@@ -13,9 +13,6 @@ export async function readBodyLimited(
 ): Promise<Buffer> {
   const declared = request.headers.get('content-length');
   if (declared !== null && Number(declared) > limit) throw new HttpError(413, tooLarge);
-  // With a declared length the parser never delivers more than that, so the body can be read
-  // whole: under the Node server this reads the socket directly, without a web stream.
-  if (declared !== null && /^\d+$/.test(declared)) return Buffer.from(await request.arrayBuffer());
   if (!request.body) return Buffer.alloc(0);
   const chunks: Uint8Array[] = [];
   let size = 0;

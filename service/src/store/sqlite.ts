@@ -3,16 +3,7 @@ import { chmodSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 import { migrate } from './migrations.js';
-import { WriteBatch } from './writeBatch.js';
-import type {
-  DiaryRecord,
-  DiaryStatus,
-  NewDiary,
-  PageRecord,
-  PhotoRecord,
-  Store,
-  UploadRecord,
-} from './types.js';
+import type { DiaryRecord, DiaryStatus, PageRecord, Store, UploadRecord } from './types.js';
 
 interface UploadRow {
   token: string;
@@ -137,22 +128,6 @@ export function openSqliteStore(file: string): Store {
     ),
   };
 
-  const batch = new WriteBatch(
-    db.transaction((writes: readonly (() => void)[]) => {
-      for (const write of writes) write();
-    }),
-  );
-  // Pieces are committed in the background; the first that could not be stored, by diary.
-  const unstored = new Map<string, unknown>();
-  // Reads and the writes that are not batched see (and follow) every batched write so far.
-  const flushed =
-    <A extends unknown[], R>(operation: (...args: A) => R) =>
-    (...args: A): Promise<R> =>
-      new Promise<R>((resolve) => {
-        batch.flush();
-        resolve(operation(...args));
-      });
-
   const readDiary = db.transaction((token: string, from: number) => {
     const row = q.getDiary.get(token) as DiaryRow | undefined;
     if (!row) return undefined;
@@ -160,54 +135,44 @@ export function openSqliteStore(file: string): Store {
   });
 
   return {
-    createUpload(upload) {
-      const row = { adid: null, ...upload };
-      return batch.add(() => q.insertUpload.run(row));
+    async createUpload(upload) {
+      q.insertUpload.run({ adid: null, ...upload });
     },
-    getUpload: flushed((token: string) => {
+    async getUpload(token) {
       const row = q.getUpload.get(token) as UploadRow | undefined;
       return row && toUpload(row);
-    }),
-    attachPhoto: flushed(
-      (token: string, photo: PhotoRecord) => q.attachPhoto.run({ token, ...photo }).changes === 1,
-    ),
-    createDiary: flushed((diary: NewDiary) => q.insertDiary.run(diary).changes === 1),
-    getDiary: flushed((token: string) => {
+    },
+    async attachPhoto(token, photo) {
+      return q.attachPhoto.run({ token, ...photo }).changes === 1;
+    },
+    async createDiary(diary) {
+      return q.insertDiary.run(diary).changes === 1;
+    },
+    async getDiary(token) {
       const row = q.getDiary.get(token) as DiaryRow | undefined;
       return row && toDiary(row);
-    }),
-    readDiary: flushed(readDiary),
-    appendPiece(token, index, text) {
-      const failure = unstored.get(token);
-      if (failure) return Promise.reject(failure);
-      batch.queue(
-        () => q.insertPiece.run(token, index, text),
-        (error) => unstored.has(token) || unstored.set(token, error),
-      );
-      return Promise.resolve();
     },
-    finishDiary: flushed((token: string, status: 'done' | 'failed', at: number) => {
-      // A diary missing a piece is never called done.
-      const failure = unstored.get(token);
-      unstored.delete(token);
-      if (failure && status === 'done') {
-        q.finishDiary.run({ token, status: 'failed', at });
-        throw failure;
-      }
+    async readDiary(token, from) {
+      return readDiary(token, from);
+    },
+    async appendPiece(token, index, text) {
+      q.insertPiece.run(token, index, text);
+    },
+    async finishDiary(token, status, at) {
       q.finishDiary.run({ token, status, at });
-    }),
-    createPage: flushed((page: PageRecord) => {
+    },
+    async createPage(page) {
       q.insertPage.run(page);
-    }),
-    getPage: flushed((id: string) => {
+    },
+    async getPage(id) {
       const row = q.getPage.get(id) as PageRow | undefined;
       return row && toPage(row);
-    }),
-    sweepPages: flushed((now: number) => q.sweep.run(now).changes),
+    },
+    async sweepPages(now) {
+      return q.sweep.run(now).changes;
+    },
     async close() {
-      if (!db.open) return;
-      batch.flush();
-      db.close();
+      if (db.open) db.close();
     },
   };
 }

@@ -78,10 +78,6 @@ export interface Store {
   createDiary(diary: NewDiary): Promise<boolean>;
   getDiary(token: string): Promise<DiaryRecord | undefined>;
   readDiary(token: string, from: number): Promise<DiarySnapshot | undefined>;
-  /**
-   * Readers see the piece at once; it may be committed a moment later, together with others.
-   * A piece that cannot be stored fails the diary's next append or its finish as 'done'.
-   */
   appendPiece(token: string, index: number, text: string): Promise<void>;
   finishDiary(token: string, status: 'done' | 'failed', at: number): Promise<void>;
   createPage(page: PageRecord): Promise<void>;

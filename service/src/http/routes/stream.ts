@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
+import { stream } from 'hono/streaming';
 
 import type { Store } from '../../store/types.js';
+import { EventQueue } from '../../streams/eventQueue.js';
 import type { DiaryEvent, DiaryStreams } from '../../streams/hub.js';
 import {
   FINISH_EVENT,
@@ -11,7 +13,6 @@ import {
 } from '../../streams/sseFormat.js';
 import { HttpError } from '../envelope.js';
 import { uploadToken as tokenSchema } from '../schemas.js';
-import { openEventStream, type SseSink } from '../sseSink.js';
 
 export interface StreamRouteDeps {
   store: Store;
@@ -19,11 +20,7 @@ export interface StreamRouteDeps {
   keepaliveMs: number;
 }
 
-const STREAM_HEADERS = {
-  'Content-Type': 'text/event-stream; charset=utf-8',
-  'Cache-Control': 'no-cache, no-transform',
-  'X-Accel-Buffering': 'no',
-};
+type Ending = DiaryEvent | { type: 'aborted' };
 
 /** GET /sseDiaryText: every connection replays the diary from the start (or after Last-Event-ID), then follows it live. */
 export function streamRoutes({ store, streams, keepaliveMs }: StreamRouteDeps) {
@@ -40,13 +37,8 @@ export function streamRoutes({ store, streams, keepaliveMs }: StreamRouteDeps) {
     const from = lastId === undefined ? 0 : lastId + 1;
 
     // Listen before reading, so that no piece falls between the replay and the live part.
-    // Until the stream is open, what is heard waits here.
-    let early: DiaryEvent[] | undefined = [];
-    let live: ((event: DiaryEvent) => void) | undefined;
-    const unsubscribe = streams.subscribe(token, (event) => {
-      if (live) live(event);
-      else early?.push(event);
-    });
+    const queue = new EventQueue<Ending>();
+    const unsubscribe = streams.subscribe(token, queue.push);
     const snapshot = await store.readDiary(token, from);
     if (!snapshot) {
       unsubscribe();
@@ -60,45 +52,38 @@ export function streamRoutes({ store, streams, keepaliveMs }: StreamRouteDeps) {
     }
     streams.ensureWriting(snapshot.diary);
 
-    return openEventStream(c, STREAM_HEADERS, (out: SseSink) => {
-      let next = from;
-      let keepalive: NodeJS.Timeout | undefined;
-      let open = true;
-      const stop = () => {
-        open = false;
-        clearInterval(keepalive);
-        unsubscribe();
-        live = undefined;
-      };
-      out.onClose(stop);
-      out.write(RETRY_HINT);
-      let replay = '';
-      for (const piece of snapshot.pieces) replay += messageEvent(next++, piece);
-      if (replay) out.write(replay);
-      if (snapshot.diary.status === 'done') {
-        stop();
-        out.write(FINISH_EVENT);
-        return out.end();
-      }
-      const onEvent = (event: DiaryEvent) => {
-        if (event.type === 'piece') {
-          // A piece stored between listening and reading was replayed already.
-          if (event.index < next) return;
-          out.write(messageEvent(event.index, event.text));
-          next = event.index + 1;
+    c.header('Content-Type', 'text/event-stream; charset=utf-8');
+    c.header('Cache-Control', 'no-cache, no-transform');
+    c.header('X-Accel-Buffering', 'no');
+    return stream(c, async (out) => {
+      out.onAbort(() => queue.push({ type: 'aborted' }));
+      const keepalive = setInterval(() => void out.write(KEEPALIVE_COMMENT), keepaliveMs);
+      try {
+        await out.write(RETRY_HINT);
+        let next = from;
+        for (const piece of snapshot.pieces) await out.write(messageEvent(next++, piece));
+        if (snapshot.diary.status === 'done') {
+          await out.write(FINISH_EVENT);
           return;
         }
-        stop();
-        if (event.type === 'finish') out.write(FINISH_EVENT);
-        // A failure or a shutdown ends the response without "finish": the client comes back,
-        // and then hears the failure as an error status or resumes after the restart.
-        out.end();
-      };
-      keepalive = setInterval(() => out.write(KEEPALIVE_COMMENT), keepaliveMs);
-      const heard = early ?? [];
-      early = undefined;
-      live = onEvent;
-      for (const event of heard) if (open) onEvent(event);
+        for (;;) {
+          const event = await queue.next();
+          if (event.type === 'piece') {
+            // A piece stored between listening and reading was replayed already.
+            if (event.index < next) continue;
+            await out.write(messageEvent(event.index, event.text));
+            next = event.index + 1;
+          } else {
+            if (event.type === 'finish') await out.write(FINISH_EVENT);
+            // A failure or a shutdown ends the response without "finish": the client comes back,
+            // and then hears the failure as an error status or resumes after the restart.
+            return;
+          }
+        }
+      } finally {
+        clearInterval(keepalive);
+        unsubscribe();
+      }
     });
   });
 }

@@ -2,7 +2,8 @@
 // - each diary piece's arrival, marked when its bytes reach the stream's XMLHttpRequest,
 //   before the page's own stream client has seen them;
 // - the moment the growing text is committed to the DOM (a MutationObserver) and the
-//   animation frame that follows it, which is when it is painted;
+//   animation frame that follows it, which is when it is painted; the text may be drawn as
+//   one text node or as several in a row;
 // - every write of one localStorage key, with its size and the time the write took.
 // Everything lands in `window.__bench`; it is a plain function so that Playwright can
 // serialise it into the page.
@@ -54,9 +55,33 @@ export function probe({ expectedText, storageKey, countBytes }) {
     return open.call(this, method, url, ...rest);
   };
 
+  // The growing text is the run of text nodes directly inside one element: a page may draw it
+  // as one node or as several settled parts followed by the one that grows. The element is
+  // found by the node that holds the diary's first characters.
   const head = expectedText.slice(0, 16);
-  const isDiaryText = (node) =>
+  const isDiaryStart = (node) =>
     node.nodeType === 3 && node.data.length > 0 && head.startsWith(node.data.slice(0, 16));
+  const textLength = (element) => {
+    let length = 0;
+    for (let child = element.firstChild; child; child = child.nextSibling)
+      if (child.nodeType === 3) length += child.data.length;
+    return length;
+  };
+  let container = null;
+  const findContainer = (records) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+      for (const node of nodes) {
+        if (isDiaryStart(node)) return node.parentNode;
+        if (node.nodeType === 1) {
+          const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+          while (walker.nextNode())
+            if (isDiaryStart(walker.currentNode)) return walker.currentNode.parentNode;
+        }
+      }
+    }
+    return null;
+  };
   let longest = 0;
   let framePending = false;
   const onFrame = () => {
@@ -64,24 +89,11 @@ export function probe({ expectedText, storageKey, countBytes }) {
     bench.paints.push([performance.now(), longest]);
   };
   const observer = new MutationObserver((records) => {
-    let grown = false;
-    for (const record of records) {
-      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
-      for (const node of nodes) {
-        const texts = node.nodeType === 3 ? [node] : [];
-        if (node.nodeType === 1) {
-          const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-          while (walker.nextNode()) texts.push(walker.currentNode);
-        }
-        for (const text of texts) {
-          if (isDiaryText(text) && text.data.length > longest) {
-            longest = text.data.length;
-            grown = true;
-          }
-        }
-      }
-    }
-    if (!grown) return;
+    if (!container?.isConnected) container = findContainer(records);
+    if (!container) return;
+    const length = textLength(container);
+    if (length <= longest) return;
+    longest = length;
     bench.commits.push([performance.now(), longest]);
     if (!framePending) {
       framePending = true;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DWText } from '../../components';
@@ -16,6 +16,12 @@ export function MainFormattedDate() {
   useInterval(tick, TICK_MS);
 
   const shown = uploadTimeOf(useMainState().data?.result?.uploadTime) ?? now;
+  return <DateBlock time={shown.getTime()} />;
+}
+
+/** The block itself, drawn again only when the moment it shows changes. */
+const DateBlock = memo(function DateBlock({ time }: { time: number }) {
+  const shown = new Date(time);
   const day = String(shown.getDate()).padStart(2, '0');
 
   return (
@@ -29,7 +35,7 @@ export function MainFormattedDate() {
       </DWText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { DWImageType, Header, ProductWordmark } from '../../components';
 
 interface MainScreenHeaderProps {
@@ -5,7 +7,9 @@ interface MainScreenHeaderProps {
 }
 
 /** The wordmark bar of the main screen, with the more button on the right. */
-export function MainScreenHeader({ onPressDotMore }: MainScreenHeaderProps) {
+export const MainScreenHeader = memo(function MainScreenHeader({
+  onPressDotMore,
+}: MainScreenHeaderProps) {
   return (
     <Header
       rightButtonImageType={DWImageType.DotMore}
@@ -16,4 +20,4 @@ export function MainScreenHeader({ onPressDotMore }: MainScreenHeaderProps) {
       <ProductWordmark width={163} height={18} />
     </Header>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { DWText } from '../../components';
 import { useInterval } from './useInterval';
@@ -29,8 +29,8 @@ export function CursorGlyph({ color }: { color: string }) {
   );
 }
 
-/** A cursor that blinks for as long as it is shown. */
-export function BlinkingCursor() {
+/** A cursor that blinks for as long as it is shown; the text around it growing leaves it be. */
+export const BlinkingCursor = memo(function BlinkingCursor() {
   const color = useCursorColor(true);
   return <CursorGlyph color={color} />;
-}
+});

@@ -1,22 +1,26 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DWText } from '../../components';
 import { BlinkingCursor, TypingText } from '../typing';
 import { useMainState } from '../state/MainContext';
+import { stableChunks } from './stableChunks';
 
 /**
  * The diary as it streams in: the hashtags typed once, then the text exactly as received so far,
  * which grows with each piece of the stream rather than being typed, behind a cursor that never
- * stops blinking.
+ * stops blinking. The text is drawn in settled parts (see `stableChunks`), so that a long diary
+ * is not laid out whole again for every piece that arrives.
  */
 export function MainTextView() {
   const result = useMainState().data?.result;
   const hashtags = result?.hashtags ?? '';
   const text = result?.text ?? '';
 
-  return (
-    <View style={styles.column}>
-      {hashtags !== '' ? (
+  // The same element while the hashtags stay, so the typed line is passed over for each piece.
+  const hashtagsLine = useMemo(
+    () =>
+      hashtags !== '' ? (
         <TypingText
           key={hashtags}
           testID="MainTextView.hashtags"
@@ -24,9 +28,15 @@ export function MainTextView() {
           isBold
           isRemoveCursorAfterComplete
         />
-      ) : null}
+      ) : null,
+    [hashtags],
+  );
+
+  return (
+    <View style={styles.column}>
+      {hashtagsLine}
       <DWText testID="MainTextView.text" extraStyle={styles.text}>
-        {text}
+        {stableChunks(text)}
         <BlinkingCursor />
       </DWText>
     </View>

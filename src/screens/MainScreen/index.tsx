@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from '../../platform/safeArea';
@@ -45,10 +45,11 @@ export default function MainScreen({ componentId, remoteConfigData }: MainScreen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPressDotMore = () => {
+  // Kept the same between draws, so the header is not drawn again for every piece of the stream.
+  const onPressDotMore = useCallback(() => {
     void recordEvent('touch_more_button');
     void NavigationUtils.push(componentId, ComponentNames.NameModifyScreen);
-  };
+  }, [componentId]);
 
   const showResult = !state.isStartSse && state.isTypingComplete;
 
@@ -58,7 +59,7 @@ export default function MainScreen({ componentId, remoteConfigData }: MainScreen
         <View style={styles.background}>
           <SafeAreaView testID="MainScreen" style={styles.safeArea}>
             <MainScreenHeader onPressDotMore={onPressDotMore} />
-            <Spacer horizontal={false} value={10} />
+            {HEADER_GAP}
             <MainFormattedDate />
             {showResult ? <MainViewResult /> : <MainView />}
             <BottomCircleButtons />
@@ -68,6 +69,9 @@ export default function MainScreen({ componentId, remoteConfigData }: MainScreen
     </MainStateContext.Provider>
   );
 }
+
+// One element for every draw: React passes over an element it has already drawn.
+const HEADER_GAP = <Spacer horizontal={false} value={10} />;
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: '#000000' },

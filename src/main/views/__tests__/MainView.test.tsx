@@ -93,6 +93,13 @@ describe('MainView rows', () => {
     const grown = { ...streaming.data!.result!, text: 'It rained all day' };
     rerenderWith({ ...streaming, data: { loading: false, result: grown } });
     expect(typedOf(screen.getByTestId('MainTextView.text'))).toBe('It rained all day');
+
+    // A long diary is drawn in several runs, which together are exactly the text held.
+    const long = { ...grown, text: 'and it rained again '.repeat(100) };
+    rerenderWith({ ...streaming, data: { loading: false, result: long } });
+    const shown = screen.getByTestId('MainTextView.text');
+    expect(typedOf(shown)).toBe(long.text);
+    expect(shown.children.filter((child: unknown) => typeof child === 'string').length).toBeGreaterThan(1);
   });
 
   test('live without hashtags shows no hashtags line', async () => {

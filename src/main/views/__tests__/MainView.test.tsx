@@ -99,7 +99,9 @@ describe('MainView rows', () => {
     rerenderWith({ ...streaming, data: { loading: false, result: long } });
     const shown = screen.getByTestId('MainTextView.text');
     expect(typedOf(shown)).toBe(long.text);
-    expect(shown.children.filter((child: unknown) => typeof child === 'string').length).toBeGreaterThan(1);
+    expect(
+      shown.children.filter((child: unknown) => typeof child === 'string').length,
+    ).toBeGreaterThan(1);
   });
 
   test('live without hashtags shows no hashtags line', async () => {

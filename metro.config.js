@@ -1,6 +1,28 @@
 // The web build loads the app font as WOFF2, half the bytes of the OpenType files the phones use.
 const { getDefaultConfig } = require('expo/metro-config');
 
+/** The platforms named on the command line (`--platform web`, `-p web`), if any. */
+function platformsAsked(argv) {
+  const asked = [];
+  argv.forEach((arg, index) => {
+    if (arg === '--platform' || arg === '-p') asked.push(argv[index + 1]);
+    else if (arg.startsWith('--platform=')) asked.push(arg.slice('--platform='.length));
+  });
+  return asked;
+}
+
+// A web-only export drops the exports nobody imports (Expo's tree shaking, still marked unstable,
+// so the phones' bundles are left as they are): a tenth of the web script, mostly unused parts of
+// libraries. The browser flows run on exactly this build. Flags set outside are left alone.
+const asked = platformsAsked(process.argv);
+const webExport =
+  process.argv.includes('export') && asked.length > 0 && asked.every((p) => p === 'web');
+const env = process.env;
+if (webExport && !env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH && !env.EXPO_UNSTABLE_TREE_SHAKING) {
+  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

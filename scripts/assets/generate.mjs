@@ -1,6 +1,5 @@
 // Writes the app's artwork from its sources: the eight vector drawings as components, the
-// bitmap images at 1x, 2x and 3x, the three Lottie animations, the font's licence and the web
-// Lottie player's wasm.
+// bitmap images at 1x, 2x and 3x, the three Lottie animations and the font's licence.
 //
 //   node scripts/assets/generate.mjs           write everything into the repo
 //   node scripts/assets/generate.mjs --check   regenerate into a temp folder and fail on any

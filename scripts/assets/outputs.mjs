@@ -79,15 +79,7 @@ function lottieOutputs() {
 
 function copiedOutputs() {
   const licence = require.resolve('pretendard/dist/LICENSE.txt');
-  // The web Lottie player loads this from the app's own origin; see src/platform/lottie.web.tsx.
-  const wasm = join(
-    require.resolve('@lottiefiles/dotlottie-web/package.json').replace(/package\.json$/, ''),
-    'dist/dotlottie-player.wasm',
-  );
-  return [
-    { path: 'src/assets/fonts/OFL.txt', content: readFileSync(licence) },
-    { path: 'public/dotlottie-player.wasm', content: readFileSync(wasm) },
-  ];
+  return [{ path: 'src/assets/fonts/OFL.txt', content: readFileSync(licence) }];
 }
 
 export async function buildOutputs(root) {

@@ -1,5 +1,6 @@
 import GalleryScreen from '../screens/GalleryScreen';
 import { NavigationUtils } from './NavigationUtils';
+import { whenAppFontReady } from './appFont';
 import { registerComponent, type RegisteredScreen } from './navigator';
 
 export const GALLERY_SCREEN = 'GalleryScreen';
@@ -10,5 +11,7 @@ export function registerGallery() {
 }
 
 export async function launchGallery(): Promise<void> {
+  // The gallery shows text in the app font from its first frame.
+  await whenAppFontReady();
   await NavigationUtils.setRoot(GALLERY_SCREEN);
 }

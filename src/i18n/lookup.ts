@@ -1,7 +1,5 @@
-import { I18n } from 'i18n-js';
-
 import type { DeviceLocale } from '../platform/contracts';
-import { stringTables, type TranslationKey } from './tables';
+import { stringTables, type StringTable, type TranslationKey } from './tables';
 
 export const DEFAULT_LOCALE = 'en';
 
@@ -26,14 +24,28 @@ export function lookupChain(locale: string): string[] {
   return chain.filter((code, index) => chain.indexOf(code) === index);
 }
 
-/** A translation function for one locale, over the app's tables. */
+const own = (record: object, name: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, name)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+
+/**
+ * A translation function for one locale, over the app's tables. Table codes match exactly, as
+ * they are written ("zh-TW", not "zh-tw"). Texts are shown as they stand: the tables hold no
+ * placeholders or plural forms, so nothing is formatted.
+ */
 export function createTranslator(locale: string): (key: TranslationKey) => string {
-  const i18n = new I18n(stringTables, {
-    defaultLocale: DEFAULT_LOCALE,
-    enableFallback: true,
-    locale,
-  });
-  // i18n-js would also try a tag's first two parts ("zh-Hant"); the app's lookup has three steps.
-  i18n.locales.register('default', (_i18n, wanted) => lookupChain(String(wanted ?? locale)));
-  return (key) => i18n.t(key);
+  const tables = lookupChain(locale)
+    .map((code) => own(stringTables, code) as StringTable | undefined)
+    .filter((table): table is StringTable => table !== undefined);
+  return (key) => {
+    const [group = '', name = ''] = key.split('.');
+    for (const table of tables) {
+      const texts = own(table, group);
+      const text = texts && typeof texts === 'object' ? own(texts, name) : undefined;
+      if (typeof text === 'string') return text;
+    }
+    // Every table holds every key (the tables' tests see to it); this only shows a slip.
+    return `[missing "${locale}.${key}" translation]`;
+  };
 }

@@ -1,33 +1,32 @@
-import type { DotLottie, DotLottieReactProps } from '@lottiefiles/dotlottie-react';
-import { type ComponentType, Suspense, lazy, useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './lottie.types';
+import type { LottiePlayerProps, LottieSource } from './lottie.types';
+import { readScene, type Scene } from './web/lottieScene';
+import { mountScene } from './web/lottieSvg';
+import { Playback } from './web/lottiePlayback';
 
 export type { LottiePlayerProps, LottieSource } from './lottie.types';
 
-// The player is a fifth of the app's script and no first screen needs it, so it is its own
-// chunk, fetched when the first animation mounts. Its renderer is a wasm module, by default
-// fetched from a public CDN; the app serves its own copy instead (scripts/assets copies it into
-// `public/`, which the web build publishes at the site's root).
-// A chunk that fails to arrive leaves the box empty rather than taking the screen down.
-const DotLottieReact = lazy<ComponentType<DotLottieReactProps>>(() =>
-  import('@lottiefiles/dotlottie-react').then(
-    (player) => {
-      const baseUrl = process.env.EXPO_BASE_URL ?? '';
-      player.setWasmUrl(`${baseUrl.replace(/\/$/, '')}/dotlottie-player.wasm`);
-      return { default: player.DotLottieReact };
-    },
-    (error: unknown) => {
-      console.warn('The animation player failed to load', error);
-      return { default: () => null };
-    },
-  ),
-);
+// The app's animations are small shape drawings, so the web draws them itself as SVG rather than
+// shipping a general player (half a megabyte of script and a wasm renderer). The reader knows the
+// part of the format the animation files are written in, and says what it meets beyond that.
+const scenes = new WeakMap<LottieSource, Scene>();
 
-const FILL = { width: '100%', height: '100%', display: 'block' } as const;
+function sceneOf(source: LottieSource): Scene {
+  let scene = scenes.get(source);
+  if (!scene) {
+    const read = readScene(source);
+    if (read.problems.length > 0) {
+      console.warn('This animation uses what the web player does not draw:', read.problems);
+    }
+    scene = read.scene;
+    scenes.set(source, scene);
+  }
+  return scene;
+}
 
-/** Plays one of the app's Lottie animations (web: dotLottie's canvas player). */
+/** Plays one of the app's Lottie animations (web: drawn as SVG on the display's refresh). */
 export function LottiePlayer({
   source,
   autoPlay = false,
@@ -37,36 +36,48 @@ export function LottiePlayer({
   style,
   testID,
 }: LottiePlayerProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const box = useRef<View>(null);
+  const playback = useRef<Playback | null>(null);
+  const scene = useMemo(() => sceneOf(source), [source]);
+  // Read by the mount, which happens again only for a new drawing or fit.
+  const latest = useRef({ autoPlay, loop, speed });
+  useEffect(() => {
+    latest.current = { autoPlay, loop, speed };
+  });
 
   useEffect(() => {
-    if (!player) return;
-    if (autoPlay) player.play();
-    else player.stop();
-  }, [player, autoPlay]);
+    // React Native Web hands the view's DOM element to its ref.
+    const container = box.current as unknown as HTMLElement | null;
+    if (typeof container?.appendChild !== 'function') return undefined;
+    const mounted = mountScene(container, scene, resizeMode);
+    const player = new Playback(scene, mounted.draw);
+    playback.current = player;
+    player.setLoop(latest.current.loop);
+    player.setSpeed(latest.current.speed);
+    if (latest.current.autoPlay) player.play();
+    return () => {
+      player.destroy();
+      mounted.remove();
+      playback.current = null;
+    };
+  }, [scene, resizeMode]);
+
+  // Only a change counts: the mount already started or held the animation.
+  const shownAutoPlay = useRef(autoPlay);
+  useEffect(() => {
+    if (shownAutoPlay.current === autoPlay) return;
+    shownAutoPlay.current = autoPlay;
+    if (autoPlay) playback.current?.play();
+    else playback.current?.stop();
+  }, [autoPlay]);
 
   useEffect(() => {
-    player?.setLoop(loop);
-  }, [player, loop]);
+    playback.current?.setLoop(loop);
+  }, [loop]);
 
   useEffect(() => {
-    player?.setSpeed(speed);
-  }, [player, speed]);
+    playback.current?.setSpeed(speed);
+  }, [speed]);
 
-  return (
-    <View testID={testID} style={style} pointerEvents="none">
-      {/* The box keeps its place while the player loads. */}
-      <Suspense fallback={null}>
-        <DotLottieReact
-          data={source}
-          autoplay={autoPlay}
-          loop={loop}
-          speed={speed}
-          layout={{ fit: resizeMode, align: [0.5, 0.5] }}
-          dotLottieRefCallback={setPlayer}
-          style={FILL}
-        />
-      </Suspense>
-    </View>
-  );
+  return <View ref={box} testID={testID} style={style} pointerEvents="none" />;
 }

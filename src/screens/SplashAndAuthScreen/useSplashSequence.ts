@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { recordEvent } from '../../analytics';
+import { whenAppFontReady } from '../../app/appFont';
 import { ComponentNames } from '../../app/ComponentNames';
 import { NavigationUtils } from '../../app/NavigationUtils';
 import { rewardedAds } from '../../platform/ads';
@@ -52,10 +53,12 @@ export function useSplashSequence() {
   const alive = useRef(true);
   const introScheduled = useRef(false);
   const confirming = useRef(false);
-  // Read when an answer arrives, not at the next render, so the intro starts on time.
-  const answers = useRef<{ updating: boolean; knownUser: boolean | undefined }>({
+  // Read when an answer arrives, not at the next render, so the intro starts on time. The intro
+  // also waits for the app font: the name form and every later screen show text in it.
+  const answers = useRef<{ updating: boolean; knownUser: boolean | undefined; font: boolean }>({
     updating: true,
     knownUser: undefined,
+    font: false,
   });
 
   const goToMain = useCallback(() => {
@@ -84,8 +87,8 @@ export function useSplashSequence() {
   );
 
   const startIntroOnce = useCallback(() => {
-    const { updating, knownUser: known } = answers.current;
-    if (updating || known === undefined || introScheduled.current) return;
+    const { updating, knownUser: known, font } = answers.current;
+    if (updating || known === undefined || !font || introScheduled.current) return;
     introScheduled.current = true;
     const wait = Math.max(0, MINIMUM_SPLASH - (Date.now() - startTime));
     after(wait, () => {
@@ -105,6 +108,11 @@ export function useSplashSequence() {
         answers.current.updating = false;
         startIntroOnce();
       }
+    });
+    void whenAppFontReady().then(() => {
+      if (!alive.current) return;
+      answers.current.font = true;
+      startIntroOnce();
     });
     void runStartupChain().then((answer) => {
       if (!alive.current) return;

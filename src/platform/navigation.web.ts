@@ -1,0 +1,17 @@
+/**
+ * The navigator and the app's root registration, on the web. The same React Navigation
+ * container and stack router as the phones; only the stack's view is the web's own (see
+ * `web/webStack`).
+ */
+export { registerRootComponent } from 'expo';
+export {
+  CommonActions,
+  DarkTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+export type { NavigationState, ParamListBase, PartialState, Route } from '@react-navigation/native';
+export { createNativeStackNavigator } from './web/webStack';
+export type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+export { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';

@@ -4,11 +4,11 @@ import type { BlobStore } from './blobs/types.js';
 import { Diaries } from './diary/diaries.js';
 import { cors } from './http/cors.js';
 import { failure, HttpError, INTERNAL_MESSAGE } from './http/envelope.js';
-import { RateLimiter } from './http/rateLimit.js';
+import { RateLimiter, type Limiter } from './http/rateLimit.js';
 import { redactPath, requestLog } from './http/requestLog.js';
 import { diaryRoutes } from './http/routes/diary.js';
 import { pageRoutes } from './http/routes/pages.js';
-import { streamRoutes } from './http/routes/stream.js';
+import { streamRoutes, type HandOff } from './http/routes/stream.js';
 import { uploadRoutes } from './http/routes/uploads.js';
 import type { Settings } from './settings.js';
 import type { Store } from './store/types.js';
@@ -27,6 +27,10 @@ export interface AppDeps {
   now?: () => number;
   log?: (line: string) => void;
   logError?: (message: string, error: unknown) => void;
+  /** Set when other processes share the work: a stream goes to the process writing its diary. */
+  handOff?: HandOff;
+  /** Limits counted elsewhere (shared by several processes), in place of this process's own. */
+  limiters?: { address: Limiter; device: Limiter };
 }
 
 interface NodeBindings {
@@ -49,15 +53,17 @@ export function createApp(deps: AppDeps): Hono {
   const now = deps.now ?? Date.now;
   const logError = deps.logError ?? ((message, error) => console.error(message, error));
   const { rateLimit, trustProxy } = deps.settings;
-  const addressLimiter = new RateLimiter(rateLimit.perAddress, rateLimit.windowMs, now);
-  const deviceLimiter = new RateLimiter(rateLimit.perDevice, rateLimit.windowMs, now);
+  const addressLimiter =
+    deps.limiters?.address ?? new RateLimiter(rateLimit.perAddress, rateLimit.windowMs, now);
+  const deviceLimiter =
+    deps.limiters?.device ?? new RateLimiter(rateLimit.perDevice, rateLimit.windowMs, now);
   const diaries = new Diaries({ ...deps, now, logError });
 
   const app = new Hono();
   if (deps.log) app.use('*', requestLog(deps.log, Date.now));
   app.use('*', cors(deps.settings.allowedOrigins));
   app.use('*', async (c, next) => {
-    const verdict = addressLimiter.hit(clientAddress(c, trustProxy));
+    const verdict = await addressLimiter.hit(clientAddress(c, trustProxy));
     if (!verdict.allowed) {
       throw new HttpError(429, 'Too many requests from this address. Please wait a moment.', {
         'Retry-After': String(verdict.retryAfterSecs),
@@ -74,6 +80,8 @@ export function createApp(deps: AppDeps): Hono {
       store: deps.store,
       streams: deps.streams,
       keepaliveMs: deps.settings.keepaliveMs,
+      logError,
+      handOff: deps.handOff,
     }),
   );
   app.route(

@@ -5,9 +5,14 @@ import { join, resolve } from 'node:path';
 import { createAdaptorServer } from '@hono/node-server';
 
 import { createApp } from './app.js';
+import type { WorkerLink } from './cluster/link.js';
+import { LeasedLimiter } from './http/rateLimit.js';
+import { refuseOnSocket, socketSink } from './http/sseSink.js';
+import { followDiary } from './streams/follow.js';
 import { openFolderBlobStore } from './blobs/folder.js';
 import { loadOrCreateSigningSecret } from './secret.js';
 import { defaultPublicUrl, loadSettings, SettingsError, type Settings } from './settings.js';
+import { startService } from './cluster/start.js';
 import { openSqliteStore } from './store/sqlite.js';
 import { DiaryStreams } from './streams/hub.js';
 import { createWriter } from './writer/index.js';
@@ -19,6 +24,8 @@ export interface StartOptions extends Partial<Omit<Settings, 'rateLimit'>> {
   writer?: DiaryWriter;
   /** No request log (errors are still reported). */
   quiet?: boolean;
+  /** Set in one of several processes that share the work (see cluster.ts). */
+  link?: WorkerLink;
 }
 
 export interface RunningServer {
@@ -28,17 +35,27 @@ export interface RunningServer {
 
 const CLOSE_GRACE_MS = 5_000;
 
-/** Starts the service: settings from the environment, overridden by `options`. */
-export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const { writer: customWriter, quiet, rateLimit, ...overrides } = options;
+/** The settings from the environment, overridden by `options`. */
+export function resolveSettings(options: StartOptions = {}): Settings {
+  const { writer: _writer, quiet: _quiet, link: _link, rateLimit, ...overrides } = options;
   const base = loadSettings();
-  const settings: Settings = {
-    ...base,
-    ...overrides,
-    rateLimit: { ...base.rateLimit, ...rateLimit },
-  };
+  return { ...base, ...overrides, rateLimit: { ...base.rateLimit, ...rateLimit } };
+}
+
+export const DATABASE_FILE = 'otherself.sqlite';
+
+/**
+ * Starts the service in this process: settings from the environment, overridden by `options`.
+ * (`startService` in cluster.ts starts several such processes.)
+ */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { writer: customWriter, quiet, link } = options;
+  const settings = resolveSettings(options);
   const signingSecret = settings.signingSecret ?? loadOrCreateSigningSecret(settings.dataDir);
-  const store = openSqliteStore(join(settings.dataDir, 'otherself.sqlite'));
+  const store = openSqliteStore(join(settings.dataDir, DATABASE_FILE), {
+    send: link?.send,
+    journalSlot: link?.slot,
+  });
   const blobs = openFolderBlobStore(join(settings.dataDir, 'photos'));
   const writer = customWriter ?? createWriter(settings);
   const logError = (message: string, error: unknown) =>
@@ -58,6 +75,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     publicUrl: () => publicUrl,
     log: quiet ? undefined : (line) => console.log(`${new Date().toISOString()} ${line}`),
     logError,
+    handOff: link?.handOff,
+    limiters: link && {
+      address: new LeasedLimiter((key) => link.lease('address', key), Date.now),
+      device: new LeasedLimiter((key) => link.lease('device', key), Date.now),
+    },
+  });
+  link?.serveHandedStreams(streams.writerId, (request, socket) => {
+    if (streams.isClosed) {
+      refuseOnSocket(socket, 503, 'The service is restarting. Please try again in a moment.', {
+        ...request.headers,
+      });
+    } else {
+      followDiary(socketSink(socket, request.headers), request.token, request.from, {
+        store,
+        streams,
+        keepaliveMs: settings.keepaliveMs,
+        logError,
+      });
+    }
   });
 
   const server = createAdaptorServer({ fetch: app.fetch, hostname: settings.host });
@@ -69,13 +105,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const url = defaultPublicUrl(settings.host, port);
   publicUrl ||= url;
 
-  const sweep = setInterval(() => {
-    store
-      .sweepPages(Date.now())
-      .catch((error: unknown) => logError('The page sweep failed.', error));
-  }, settings.sweepIntervalMs);
-  sweep.unref();
-  void store.sweepPages(Date.now());
+  // With several processes, the one that writes the file sweeps.
+  const sweep = link
+    ? undefined
+    : setInterval(() => {
+        store
+          .sweepPages(Date.now())
+          .catch((error: unknown) => logError('The page sweep failed.', error));
+      }, settings.sweepIntervalMs);
+  sweep?.unref();
+  if (!link) void store.sweepPages(Date.now());
 
   let closing: Promise<void> | undefined;
   const close = () =>
@@ -108,9 +147,14 @@ function isMainModule(): boolean {
 }
 
 if (isMainModule()) {
-  startServer()
+  startService()
     .then((running) => {
-      console.log(`The diary service is listening on ${running.url}`);
+      // The other processes are the first one's to start and stop.
+      if (running.role === 'worker') return;
+      console.log(
+        `The diary service is listening on ${running.url}` +
+          (running.role === 'primary' ? ` (${running.workers} processes)` : ''),
+      );
       const stop = (signal: string) => {
         console.log(`${signal}: closing the diary service…`);
         running.close().then(

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 /** Everything the service reads from its environment, resolved to plain values. */
@@ -17,6 +18,17 @@ export interface Settings {
   /** Take the client address from X-Forwarded-For (only behind a proxy that sets it). */
   trustProxy: boolean;
   sweepIntervalMs: number;
+  /** Processes that serve requests and write diaries, sharing the port and the SQLite file. */
+  workers: number;
+}
+
+// Past a handful of processes, the one that writes the file for all of them sets the pace.
+const MAX_DEFAULT_WORKERS = 12;
+
+/** One process per core up to a handful; one under test, where servers start in process. */
+export function defaultWorkers(env: Env = process.env): number {
+  if (env.NODE_ENV === 'test') return 1;
+  return Math.max(1, Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
 }
 
 export const DEFAULT_ALLOWED_ORIGINS = [
@@ -101,6 +113,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     sweepIntervalMs: integer(env, 'PAGE_SWEEP_INTERVAL_MS', 600_000, 1_000, 86_400_000),
+    workers: integer(env, 'SERVICE_WORKERS', defaultWorkers(env), 1, 64),
   };
 }
 

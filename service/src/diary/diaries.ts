@@ -74,7 +74,9 @@ export class Diaries {
       const upload = await this.ownedUpload(request.uploadToken, request.deviceId);
       const existing = await store.getDiary(upload.token);
       if (existing) {
-        streams.ensureWriting(existing);
+        streams
+          .ensureWriting(existing)
+          .catch((error: unknown) => this.deps.logError('A diary could not be resumed.', error));
         return replyOf(existing);
       }
       if (!upload.photo)
@@ -107,10 +109,13 @@ export class Diaries {
         photoKey: upload.photo.key,
         photoType: upload.photo.type,
         startedAt: now(),
+        writer: streams.writerId,
       });
       const diary = await store.getDiary(upload.token);
       if (!diary) throw new Error('The new diary was not stored.');
-      streams.ensureWriting(diary);
+      streams
+        .ensureWriting(diary)
+        .catch((error: unknown) => this.deps.logError('A diary could not be started.', error));
       return replyOf(diary);
     });
   }

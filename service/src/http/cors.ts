@@ -28,11 +28,20 @@ export function cors(allowedOrigins: readonly string[]): MiddlewareHandler {
       }
       return c.body(null, 204);
     }
-    await next();
-    c.res.headers.append('Vary', 'Origin');
+    // Set before the route runs as well, for the routes that write their reply themselves.
     if (permitted) {
-      c.res.headers.set('Access-Control-Allow-Origin', origin);
-      c.res.headers.set('Access-Control-Allow-Credentials', 'true');
+      c.header('Access-Control-Allow-Origin', origin);
+      c.header('Access-Control-Allow-Credentials', 'true');
+    }
+    c.header('Vary', 'Origin');
+    await next();
+    const headers = c.res.headers;
+    const vary = headers.get('Vary');
+    if (vary === null) headers.set('Vary', 'Origin');
+    else if (!/(^|,)\s*origin\s*(,|$)/i.test(vary)) headers.append('Vary', 'Origin');
+    if (permitted) {
+      headers.set('Access-Control-Allow-Origin', origin);
+      headers.set('Access-Control-Allow-Credentials', 'true');
     }
   };
 }

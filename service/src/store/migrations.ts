@@ -49,6 +49,28 @@ export const MIGRATIONS: { version: number; sql: string }[] = [
       CREATE INDEX pages_expiry ON pages (swept, expires_at);
     `,
   },
+  {
+    // Pieces arrive for thousands of diaries at once. Kept here by diary, each piece dirtied a
+    // page of its own; now each process appends them to a journal file of its own (journal.ts),
+    // and a diary's text is kept here whole once its writer stops. Several processes share this
+    // file, so each diary names the writer that holds it and the journal its pieces are in.
+    version: 2,
+    sql: `
+      CREATE TABLE diary_texts (
+        token TEXT PRIMARY KEY REFERENCES diaries (token),
+        pieces TEXT NOT NULL
+      ) WITHOUT ROWID;
+      CREATE TABLE writers (id TEXT PRIMARY KEY, seen_at INTEGER NOT NULL) WITHOUT ROWID;
+      ALTER TABLE diaries ADD COLUMN writer TEXT;
+      ALTER TABLE diaries ADD COLUMN journal INTEGER;
+      ALTER TABLE diaries ADD COLUMN log_from INTEGER NOT NULL DEFAULT 0;
+      INSERT INTO diary_texts (token, pieces)
+        SELECT d.token,
+          (SELECT json_group_array(text) FROM (SELECT text FROM pieces p WHERE p.token = d.token ORDER BY idx))
+        FROM diaries d WHERE EXISTS (SELECT 1 FROM pieces p WHERE p.token = d.token);
+      DELETE FROM pieces;
+    `,
+  },
 ];
 
 export function migrate(db: Database.Database): void {

@@ -1,9 +1,12 @@
 import { chmodSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { journalReader, openJournal } from './journal.js';
 import { migrate } from './migrations.js';
 import type { DiaryRecord, DiaryStatus, PageRecord, Store, UploadRecord } from './types.js';
+import { createWriteExecutor, WriteQueue, type WriteOp, type WriteOutcome } from './writes.js';
 
 interface UploadRow {
   token: string;
@@ -30,6 +33,9 @@ interface DiaryRow {
   status: DiaryStatus;
   started_at: number;
   finished_at: number | null;
+  writer: string | null;
+  journal: number | null;
+  log_from: number;
 }
 
 interface PageRow {
@@ -74,6 +80,7 @@ function toDiary(row: DiaryRow): DiaryRecord {
     status: row.status,
     startedAt: row.started_at,
     finishedAt: row.finished_at ?? undefined,
+    writer: row.writer ?? undefined,
   };
 }
 
@@ -88,65 +95,68 @@ function toPage(row: PageRow): PageRecord {
   };
 }
 
-/** The embedded store: one SQLite file, every statement prepared once. */
-export function openSqliteStore(file: string): Store {
-  const db = new Database(file);
-  // Names and diaries are personal; the journal files take the database's permissions.
-  chmodSync(file, 0o600);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
+export interface SqliteStoreOptions {
+  /**
+   * Where changes go. Unset: they are applied here. In a process that shares the file with
+   * others, they go to the one process that writes it, so that no process ever waits on
+   * another's lock.
+   */
+  send?: (ops: WriteOp[]) => Promise<WriteOutcome[]>;
+  /** This process's journal (journal.ts); each process that shares the file has its own. */
+  journalSlot?: number;
+}
+
+/** The embedded store: one SQLite file, every statement prepared once, writes gathered. */
+export function openSqliteStore(file: string, options: SqliteStoreOptions = {}): Store {
+  const db = openDatabase(file);
+  const journal = openJournal(dirname(file), options.journalSlot ?? 0);
+  const journals = journalReader(dirname(file), journal);
+  const execute = options.send ? undefined : createWriteExecutor(db);
+  const queue = new WriteQueue(options.send ?? (async (ops) => execute!(ops)));
+  const write = (op: WriteOp) => queue.write(op);
 
   const q = {
-    insertUpload: db.prepare(
-      'INSERT INTO uploads (token, device_id, adid, created_at) VALUES (@token, @deviceId, @adid, @createdAt)',
-    ),
     getUpload: db.prepare('SELECT * FROM uploads WHERE token = ?'),
-    attachPhoto: db.prepare(`
-      UPDATE uploads SET photo_key = @key, photo_type = @type, photo_size = @size,
-        photo_sha256 = @sha256, photo_uploaded_at = @uploadedAt
-      WHERE token = @token AND NOT EXISTS (SELECT 1 FROM diaries WHERE token = @token)`),
-    insertDiary: db.prepare(`
-      INSERT OR IGNORE INTO diaries (token, device_id, locale, name, created_at_text, planet, hashtags,
-        photo_key, photo_type, status, started_at)
-      VALUES (@token, @deviceId, @locale, @name, @createdAtText, @planet, @hashtags,
-        @photoKey, @photoType, 'writing', @startedAt)`),
     getDiary: db.prepare('SELECT * FROM diaries WHERE token = ?'),
-    pieces: db.prepare('SELECT text FROM pieces WHERE token = ? AND idx >= ? ORDER BY idx').pluck(),
-    insertPiece: db.prepare('INSERT INTO pieces (token, idx, text) VALUES (?, ?, ?)'),
-    finishDiary: db.prepare(
-      "UPDATE diaries SET status = @status, finished_at = @at WHERE token = @token AND status = 'writing'",
-    ),
-    insertPage: db.prepare(`
-      INSERT INTO pages (id, token, device_id, username, created_at, expires_at)
-      VALUES (@id, @token, @deviceId, @username, @createdAt, @expiresAt)`),
+    text: db.prepare('SELECT pieces FROM diary_texts WHERE token = ?').pluck(),
     getPage: db.prepare('SELECT * FROM pages WHERE id = ?'),
-    sweep: db.prepare(
-      "UPDATE pages SET username = '', swept = 1 WHERE swept = 0 AND expires_at <= ?",
-    ),
   };
 
   const readDiary = db.transaction((token: string, from: number) => {
     const row = q.getDiary.get(token) as DiaryRow | undefined;
     if (!row) return undefined;
-    return { diary: toDiary(row), pieces: q.pieces.all(token, from) as string[] };
+    const saved = q.text.get(token) as string | undefined;
+    const pieces: string[] = saved === undefined ? [] : (JSON.parse(saved) as string[]);
+    // Pieces after what was kept whole are in the journal of the writer that holds the diary.
+    if (row.journal !== null && (row.status === 'writing' || saved === undefined)) {
+      for (const piece of journals.pieces(row.journal, token, row.log_from)) {
+        if (piece.idx === pieces.length) pieces.push(piece.text);
+      }
+    }
+    return { diary: toDiary(row), pieces: from > 0 ? pieces.slice(from) : pieces };
   });
 
   return {
     async createUpload(upload) {
-      q.insertUpload.run({ adid: null, ...upload });
+      await write({ op: 'createUpload', ...upload, adid: upload.adid ?? null });
     },
     async getUpload(token) {
       const row = q.getUpload.get(token) as UploadRow | undefined;
       return row && toUpload(row);
     },
     async attachPhoto(token, photo) {
-      return q.attachPhoto.run({ token, ...photo }).changes === 1;
+      return (await write({ op: 'attachPhoto', token, ...photo })) === 1;
     },
     async createDiary(diary) {
-      return q.insertDiary.run(diary).changes === 1;
+      const claimed = diary.writer !== undefined;
+      return (
+        (await write({
+          op: 'createDiary',
+          diary,
+          journal: claimed ? journal.slot : null,
+          logFrom: claimed ? journal.lastSeq() : 0,
+        })) === 1
+      );
     },
     async getDiary(token) {
       const row = q.getDiary.get(token) as DiaryRow | undefined;
@@ -156,23 +166,56 @@ export function openSqliteStore(file: string): Store {
       return readDiary(token, from);
     },
     async appendPiece(token, index, text) {
-      q.insertPiece.run(token, index, text);
+      await journal.append(token, index, text);
     },
-    async finishDiary(token, status, at) {
-      q.finishDiary.run({ token, status, at });
+    async finishDiary(token, status, at, written) {
+      const { writer = null, pieces = null } = written ?? {};
+      await write({ op: 'finishDiary', token, status, at, writer, pieces });
+    },
+    async claimDiary(token, writer, staleBefore) {
+      // What the last writer left, kept whole, so that this process's journal takes it on.
+      const pieces = readDiary(token, 0)?.pieces ?? [];
+      const logFrom = journal.lastSeq();
+      const op = { op: 'claimDiary' as const, token, writer, staleBefore, pieces };
+      return (await write({ ...op, journal: journal.slot, logFrom })) === 1;
+    },
+    async releaseDiary(token, writer, pieces) {
+      await write({ op: 'releaseDiary', token, writer, pieces });
+    },
+    async beat(writer, at) {
+      await write({ op: 'beat', writer, at });
+    },
+    async retire(writer) {
+      await write({ op: 'retire', writer });
     },
     async createPage(page) {
-      q.insertPage.run(page);
+      await write({ op: 'createPage', page });
     },
     async getPage(id) {
       const row = q.getPage.get(id) as PageRow | undefined;
       return row && toPage(row);
     },
     async sweepPages(now) {
-      return q.sweep.run(now).changes;
+      return write({ op: 'sweepPages', now });
     },
     async close() {
+      await journal.close();
+      await queue.drain();
+      journals.close();
       if (db.open) db.close();
     },
   };
+}
+
+/** Opens (and brings up to date) the file; the process that writes for others uses it too. */
+export function openDatabase(file: string): Database.Database {
+  const db = new Database(file);
+  // Names and diaries are personal; the journal files take the database's permissions.
+  chmodSync(file, 0o600);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
 }

@@ -30,6 +30,8 @@ export interface DiaryRecord {
   status: DiaryStatus;
   startedAt: number;
   finishedAt: number | undefined;
+  /** The process that writes it, while it is being written and that process lives. */
+  writer: string | undefined;
 }
 
 export interface NewDiary {
@@ -43,6 +45,8 @@ export interface NewDiary {
   photoKey: string;
   photoType: string;
   startedAt: number;
+  /** Who writes it: created already claimed, so that no other process starts a second writer. */
+  writer?: string;
 }
 
 export interface PageRecord {
@@ -78,8 +82,29 @@ export interface Store {
   createDiary(diary: NewDiary): Promise<boolean>;
   getDiary(token: string): Promise<DiaryRecord | undefined>;
   readDiary(token: string, from: number): Promise<DiarySnapshot | undefined>;
+  /** Resolves once the piece is committed: nobody hears of a piece that could still be lost. */
   appendPiece(token: string, index: number, text: string): Promise<void>;
-  finishDiary(token: string, status: 'done' | 'failed', at: number): Promise<void>;
+  /**
+   * Ends the diary. With `written`, only while `written.writer` holds it, and its whole text is
+   * kept in one place from then on.
+   */
+  finishDiary(
+    token: string,
+    status: 'done' | 'failed',
+    at: number,
+    written?: { writer: string; pieces: readonly string[] },
+  ): Promise<void>;
+  /**
+   * Makes `writer` the diary's writer unless another writer that was seen after `staleBefore`
+   * holds it. True when `writer` holds it now.
+   */
+  claimDiary(token: string, writer: string, staleBefore: number): Promise<boolean>;
+  /** A writer that stops before the end keeps what it wrote and lets another carry on. */
+  releaseDiary(token: string, writer: string, pieces: readonly string[]): Promise<void>;
+  /** Says that `writer` is alive; its claims lapse some seconds after its last beat. */
+  beat(writer: string, at: number): Promise<void>;
+  /** The writer is gone: its claims lapse at once. */
+  retire(writer: string): Promise<void>;
   createPage(page: PageRecord): Promise<void>;
   getPage(id: string): Promise<PageRecord | undefined>;
   /** Forgets what expired pages showed, keeping only enough to answer "gone". Returns the count. */

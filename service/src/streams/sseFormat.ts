@@ -3,6 +3,7 @@
  * data and shows the rest as it stands, so the inner text goes out raw between two `"`.
  */
 export function messageEvent(index: number, piece: string): string {
+  if (!piece.includes('\n')) return `id: ${index}\ndata: "${piece}"\n\n`;
   const lines = `"${piece}"`.split('\n').map((line) => `data: ${line}`);
   return `id: ${index}\n${lines.join('\n')}\n\n`;
 }
@@ -17,7 +18,11 @@ export const RETRY_HINT = 'retry: 1000\n\n';
  * app's client trims every line, so whitespace next to a line break would be lost on the way;
  * it is dropped here, so what is stored is what the app shows.
  */
+// Most pieces need none of the changes below.
+const NEEDS_CARE = /[\u0000-\u0008\u000b-\u001f\u007f\r]|[^\S\n]\n|\n[^\S\n]/;
+
 export function normalizePiece(raw: string): string {
+  if (!NEEDS_CARE.test(raw)) return raw;
   return raw
     .replace(/\r\n?/g, '\n')
     .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')

@@ -1,21 +1,21 @@
 import { Hono } from 'hono';
 
 import type { Diaries } from '../../diary/diaries.js';
-import type { RateLimiter } from '../rateLimit.js';
+import type { Limiter } from '../rateLimit.js';
 import { readJson } from '../body.js';
 import { HttpError, ok } from '../envelope.js';
 import { createUploadLinkBody, prepareBody, publishBody } from '../schemas.js';
 
 export interface DiaryRouteDeps {
   diaries: Diaries;
-  deviceLimiter: RateLimiter;
+  deviceLimiter: Limiter;
   writerKind: string;
 }
 
 /** The JSON operations of the app, each answered in the envelope. */
 export function diaryRoutes({ diaries, deviceLimiter, writerKind }: DiaryRouteDeps) {
-  const limitDevice = (deviceId: string) => {
-    const verdict = deviceLimiter.hit(deviceId);
+  const limitDevice = async (deviceId: string) => {
+    const verdict = await deviceLimiter.hit(deviceId);
     if (!verdict.allowed) {
       throw new HttpError(429, 'This device is sending too many requests. Please wait a moment.', {
         'Retry-After': String(verdict.retryAfterSecs),
@@ -27,22 +27,22 @@ export function diaryRoutes({ diaries, deviceLimiter, writerKind }: DiaryRouteDe
     .get('/health', (c) => ok(c, { status: 'ok', writer: writerKind }))
     .post('/createUploadLink', async (c) => {
       const body = await readJson(c, createUploadLinkBody);
-      limitDevice(body.deviceId);
+      await limitDevice(body.deviceId);
       return ok(c, await diaries.createUploadLink(body.deviceId, body.adid));
     })
     .post('/prepareSseResultWithImage', async (c) => {
       const body = await readJson(c, prepareBody);
-      limitDevice(body.deviceId);
+      await limitDevice(body.deviceId);
       return ok(c, await diaries.prepare(body));
     })
     .post('/createResultWithImage', async (c) => {
       const body = await readJson(c, prepareBody);
-      limitDevice(body.deviceId);
+      await limitDevice(body.deviceId);
       return ok(c, await diaries.whole(body));
     })
     .post('/publishWebSite', async (c) => {
       const body = await readJson(c, publishBody);
-      limitDevice(body.deviceId);
+      await limitDevice(body.deviceId);
       return ok(c, await diaries.publish(body));
     });
 }

@@ -1,29 +1,38 @@
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
+
 import { Hono } from 'hono';
-import { stream } from 'hono/streaming';
 
 import type { Store } from '../../store/types.js';
-import { EventQueue } from '../../streams/eventQueue.js';
-import type { DiaryEvent, DiaryStreams } from '../../streams/hub.js';
-import {
-  FINISH_EVENT,
-  KEEPALIVE_COMMENT,
-  RETRY_HINT,
-  messageEvent,
-  parseLastEventId,
-} from '../../streams/sseFormat.js';
+import { followDiary } from '../../streams/follow.js';
+import type { DiaryStreams } from '../../streams/hub.js';
+import { parseLastEventId } from '../../streams/sseFormat.js';
 import { HttpError } from '../envelope.js';
 import { uploadToken as tokenSchema } from '../schemas.js';
+import { ALREADY_SENT, openEventStream } from '../sseSink.js';
+
+/** A stream request read by one process and served by the process that writes its diary. */
+export interface HandedStream {
+  token: string;
+  from: number;
+  /** The response headers decided here (CORS). */
+  headers: Record<string, string>;
+}
+
+/** Gives the connection to the process of `writer`; false when that cannot be done. */
+export type HandOff = (writer: string, request: HandedStream, socket: Socket) => boolean;
 
 export interface StreamRouteDeps {
   store: Store;
   streams: DiaryStreams;
   keepaliveMs: number;
+  logError: (message: string, error: unknown) => void;
+  handOff?: HandOff;
 }
 
-type Ending = DiaryEvent | { type: 'aborted' };
-
 /** GET /sseDiaryText: every connection replays the diary from the start (or after Last-Event-ID), then follows it live. */
-export function streamRoutes({ store, streams, keepaliveMs }: StreamRouteDeps) {
+export function streamRoutes(deps: StreamRouteDeps) {
+  const { store, streams, handOff } = deps;
   return new Hono().get('/sseDiaryText', async (c) => {
     const parsed = tokenSchema.safeParse(c.req.query('uploadToken'));
     if (!parsed.success)
@@ -36,54 +45,30 @@ export function streamRoutes({ store, streams, keepaliveMs }: StreamRouteDeps) {
       throw new HttpError(503, 'The service is restarting. Please try again in a moment.');
     const from = lastId === undefined ? 0 : lastId + 1;
 
-    // Listen before reading, so that no piece falls between the replay and the live part.
-    const queue = new EventQueue<Ending>();
-    const unsubscribe = streams.subscribe(token, queue.push);
-    const snapshot = await store.readDiary(token, from);
-    if (!snapshot) {
-      unsubscribe();
-      if (await store.getUpload(token))
-        throw new HttpError(409, 'The diary for this photo has not been prepared yet.');
-      throw new HttpError(404, 'There is no diary for this upload token.');
-    }
-    if (snapshot.diary.status === 'failed') {
-      unsubscribe();
-      throw new HttpError(502, 'The diary could not be written. Please upload the photo again.');
-    }
-    streams.ensureWriting(snapshot.diary);
-
-    c.header('Content-Type', 'text/event-stream; charset=utf-8');
-    c.header('Cache-Control', 'no-cache, no-transform');
-    c.header('X-Accel-Buffering', 'no');
-    return stream(c, async (out) => {
-      out.onAbort(() => queue.push({ type: 'aborted' }));
-      const keepalive = setInterval(() => void out.write(KEEPALIVE_COMMENT), keepaliveMs);
-      try {
-        await out.write(RETRY_HINT);
-        let next = from;
-        for (const piece of snapshot.pieces) await out.write(messageEvent(next++, piece));
-        if (snapshot.diary.status === 'done') {
-          await out.write(FINISH_EVENT);
-          return;
-        }
-        for (;;) {
-          const event = await queue.next();
-          if (event.type === 'piece') {
-            // A piece stored between listening and reading was replayed already.
-            if (event.index < next) continue;
-            await out.write(messageEvent(event.index, event.text));
-            next = event.index + 1;
-          } else {
-            if (event.type === 'finish') await out.write(FINISH_EVENT);
-            // A failure or a shutdown ends the response without "finish": the client comes back,
-            // and then hears the failure as an error status or resumes after the restart.
-            return;
-          }
-        }
-      } finally {
-        clearInterval(keepalive);
-        unsubscribe();
+    if (!streams.isWritingHere(token)) {
+      const diary = await store.getDiary(token);
+      if (!diary) {
+        if (await store.getUpload(token))
+          throw new HttpError(409, 'The diary for this photo has not been prepared yet.');
+        throw new HttpError(404, 'There is no diary for this upload token.');
       }
-    });
+      if (diary.status === 'failed')
+        throw new HttpError(502, 'The diary could not be written. Please upload the photo again.');
+      // Every stream of a diary is served by the process that writes it, which has its pieces
+      // at hand; any other process would have to read them back from the store.
+      if (
+        handOff &&
+        diary.status === 'writing' &&
+        (await streams.ensureWriting(diary)) === 'elsewhere'
+      ) {
+        const writer = (await store.getDiary(token))?.writer;
+        const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+        const headers: Record<string, string> = {};
+        c.res.headers.forEach((value, name) => (headers[name] = value));
+        if (writer && socket && handOff(writer, { token, from, headers }, socket))
+          return new Response(null, { headers: ALREADY_SENT });
+      }
+    }
+    return openEventStream(c, (sink) => followDiary(sink, token, from, deps));
   });
 }

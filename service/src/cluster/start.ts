@@ -1,0 +1,244 @@
+import cluster, { type Worker } from 'node:cluster';
+import { mkdirSync } from 'node:fs';
+import type { Socket } from 'node:net';
+import { join } from 'node:path';
+
+import { RateLimiter } from '../http/rateLimit.js';
+import { loadOrCreateSigningSecret } from '../secret.js';
+import {
+  DATABASE_FILE,
+  resolveSettings,
+  startServer,
+  type RunningServer,
+  type StartOptions,
+} from '../server.js';
+import type { Settings } from '../settings.js';
+import { startCheckpointer } from '../store/checkpointer.js';
+import { openDatabase } from '../store/sqlite.js';
+import { createWriteExecutor, type WriteOp, type WriteOutcome } from '../store/writes.js';
+import { isMessage, workerLink, type ToPrimary, type ToWorker } from './link.js';
+
+export interface RunningService extends RunningServer {
+  /** 'primary' starts, routes for and writes the file for the 'worker's; 'single' does it all. */
+  role: 'single' | 'primary' | 'worker';
+  workers: number;
+}
+
+// The settings the first process resolved, for the others (the secret stays out: they read it
+// from the data folder or their own environment).
+const SETTINGS_VARIABLE = 'OTHERSELF_CLUSTER_SETTINGS';
+const SLOT_VARIABLE = 'OTHERSELF_JOURNAL_SLOT';
+const SHUTDOWN_GRACE_MS = 10_000;
+const CHECKPOINT_MS = 250;
+
+/**
+ * Starts the service as a deployment runs it: with `workers` (SERVICE_WORKERS) above one, this
+ * process forks that many copies of the running script, which share the port and the SQLite
+ * file. Each copy calls `startService` too and becomes a worker. `options.writer` is used by the
+ * processes that write diaries, so each must make its own.
+ */
+export async function startService(options: StartOptions = {}): Promise<RunningService> {
+  if (cluster.isWorker) {
+    const shared = JSON.parse(process.env[SETTINGS_VARIABLE] ?? '{}') as Settings;
+    const link = workerLink(shared.workers, Number(process.env[SLOT_VARIABLE] ?? 1));
+    const running = await startServer({
+      ...shared,
+      ...(options.signingSecret ? { signingSecret: options.signingSecret } : {}),
+      writer: options.writer,
+      quiet: options.quiet,
+      link,
+    });
+    let closing: Promise<void> | undefined;
+    const stop = () => (closing ??= running.close().finally(() => process.exit(0)));
+    process.on('message', (message: unknown) => {
+      if (isMessage<ToWorker>(message) && message.os === 'shutdown') void stop();
+    });
+    process.once('disconnect', () => void stop());
+    // A signal to the whole process group reaches every process; the first one coordinates.
+    process.on('SIGINT', () => undefined);
+    process.once('SIGTERM', () => void stop());
+    process.send!({ os: 'listening', url: running.url } satisfies ToPrimary);
+    return { ...running, close: stop, role: 'worker', workers: shared.workers };
+  }
+  const settings = resolveSettings(options);
+  if (settings.workers <= 1) {
+    return { ...(await startServer(options)), role: 'single', workers: 1 };
+  }
+  return startPrimary(settings);
+}
+
+async function startPrimary(settings: Settings): Promise<RunningService> {
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  // Made once here, before any worker could race another to make it.
+  if (!settings.signingSecret) loadOrCreateSigningSecret(settings.dataDir);
+  const file = join(settings.dataDir, DATABASE_FILE);
+  const db = openDatabase(file);
+  const logError = (message: string, error: unknown) =>
+    console.error(`${message} ${error instanceof Error ? error.message : String(error)}`);
+  // This thread commits for every process; its checkpoints run beside it.
+  db.pragma('wal_autocheckpoint = 0');
+  const checkpointer = startCheckpointer(file, CHECKPOINT_MS, logError);
+  const execute = createWriteExecutor(db);
+
+  // Every write of every process, gathered for one loop turn into one transaction.
+  let pending: { reply: (outcomes: WriteOutcome[]) => void; ops: WriteOp[] }[] = [];
+  const flush = () => {
+    const batch = pending;
+    pending = [];
+    if (batch.length === 0) return;
+    const outcomes = execute(batch.flatMap(({ ops }) => ops));
+    let at = 0;
+    for (const { reply, ops } of batch) {
+      reply(outcomes.slice(at, at + ops.length));
+      at += ops.length;
+    }
+  };
+  const write = (ops: WriteOp[], reply: (outcomes: WriteOutcome[]) => void) => {
+    if (pending.length === 0) setImmediate(flush);
+    pending.push({ ops, reply });
+  };
+
+  const { sweepIntervalMs } = settings;
+  const sweep = setInterval(
+    () => write([{ op: 'sweepPages', now: Date.now() }], () => undefined),
+    sweepIntervalMs,
+  );
+  write([{ op: 'sweepPages', now: Date.now() }], () => undefined);
+
+  const shared: Omit<Settings, 'signingSecret'> & { signingSecret?: undefined } = {
+    ...settings,
+    signingSecret: undefined,
+  };
+  // The rate limits of every process, counted here; each process takes a share of a window at
+  // a time (LeasedLimiter), at most a small part of what is left, so that no share lies idle.
+  const { rateLimit, workers: processes } = settings;
+  const limits = {
+    address: new RateLimiter(rateLimit.perAddress, rateLimit.windowMs, Date.now),
+    device: new RateLimiter(rateLimit.perDevice, rateLimit.windowMs, Date.now),
+  };
+  const share = (left: number) => left / (4 * processes);
+
+  const writers = new Map<string, Worker>();
+  // Streams on their way to a process, by that process.
+  const inFlightTo = new Map<Worker, Set<Socket>>();
+  const writerOf = new Map<Worker, string>();
+  let shuttingDown = false;
+  let resolveListening: (url: string) => void = () => undefined;
+  const listening = new Promise<string>((resolve) => (resolveListening = resolve));
+  let listeningCount = 0;
+
+  // A process that replaces one that stopped takes over its journal file, so that the files do
+  // not multiply; slot 0 is the single process's.
+  const fork = (slot: number) => {
+    const worker = cluster.fork({
+      [SETTINGS_VARIABLE]: JSON.stringify(shared),
+      [SLOT_VARIABLE]: String(slot),
+    });
+    worker.on('message', (message: unknown, handle: unknown) => {
+      if (!isMessage<ToPrimary>(message)) return;
+      switch (message.os) {
+        case 'write':
+          return write(message.ops, (outcomes) => {
+            if (worker.isConnected())
+              worker.send({ os: 'written', id: message.id, outcomes } satisfies ToWorker);
+          });
+        case 'lease':
+          return void worker.send({
+            os: 'leased',
+            id: message.id,
+            grant: limits[message.limit].take(message.key, share),
+          } satisfies ToWorker);
+        case 'hello':
+          writers.set(message.writer, worker);
+          writerOf.set(worker, message.writer);
+          return;
+        case 'listening':
+          listeningCount += 1;
+          if (listeningCount === settings.workers) resolveListening(message.url);
+          return;
+        case 'stream': {
+          // To the writer's process; when that has gone, back to the asker, which takes over.
+          const owner = writers.get(message.writer);
+          const alive = owner?.isConnected() && owner.process.exitCode === null;
+          const target = alive ? owner! : worker;
+          const socket = handle as Socket | undefined;
+          if (!socket) return;
+          if (!target.isConnected()) return void socket.destroy();
+          // This copy is let go once sent; the asker keeps its own until the target has it.
+          const forward: ToWorker = {
+            os: 'stream',
+            id: message.id,
+            asker: worker.id,
+            request: message.request,
+          };
+          // Node closes this copy if the target dies before confirming it, but not one still queued
+          // behind another; that is let go when the target exits, so the asker's copy is the last.
+          let inFlight = inFlightTo.get(target);
+          if (!inFlight) inFlightTo.set(target, (inFlight = new Set()));
+          inFlight.add(socket);
+          target.send(forward, socket, () => {
+            inFlight.delete(socket);
+            socket.destroy();
+          });
+          return;
+        }
+        case 'took': {
+          const asker = cluster.workers?.[message.asker];
+          if (asker?.isConnected()) asker.send({ os: 'took', id: message.id } satisfies ToWorker);
+          return;
+        }
+      }
+    });
+    worker.once('exit', (code, signal) => {
+      for (const socket of inFlightTo.get(worker) ?? []) socket.destroy();
+      inFlightTo.delete(worker);
+      const writer = writerOf.get(worker);
+      if (writer) {
+        writers.delete(writer);
+        writerOf.delete(worker);
+        // Its diaries may be taken over at once.
+        write([{ op: 'retire', writer }], () => undefined);
+      }
+      if (!shuttingDown) {
+        console.error(`A service process stopped (${signal ?? code}); starting another.`);
+        fork(slot);
+      }
+    });
+  };
+  // Each process accepts its own connections from the shared port. Handed out from here (round
+  // robin), a connection on its way to a process that dies stays open in this one, unanswered and
+  // never closed, and its client waits forever; one the kernel still holds goes to another.
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
+  for (let slot = 1; slot <= settings.workers; slot += 1) fork(slot);
+  const url = await listening;
+
+  let closing: Promise<void> | undefined;
+  const close = () =>
+    (closing ??= (async () => {
+      shuttingDown = true;
+      clearInterval(sweep);
+      const workers = Object.values(cluster.workers ?? {}).filter(
+        (worker): worker is Worker => worker !== undefined,
+      );
+      await Promise.all(
+        workers.map(
+          (worker) =>
+            new Promise<void>((done) => {
+              if (worker.isDead()) return done();
+              const force = setTimeout(() => worker.process.kill('SIGKILL'), SHUTDOWN_GRACE_MS);
+              worker.once('exit', () => {
+                clearTimeout(force);
+                done();
+              });
+              if (worker.isConnected()) worker.send({ os: 'shutdown' } satisfies ToWorker);
+              else worker.process.kill('SIGTERM');
+            }),
+        ),
+      );
+      flush();
+      await checkpointer.stop();
+      db.close();
+    })().catch((error: unknown) => logError('The service did not close cleanly.', error)));
+
+  return { url, close, role: 'primary', workers: settings.workers };
+}

@@ -1,0 +1,145 @@
+import type { ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { Context } from 'hono';
+import { stream } from 'hono/streaming';
+
+/** Where one event stream goes: written in order, without waiting for each write. */
+export interface SseSink {
+  write(text: string): void;
+  end(): void;
+  /** Called once when the client goes away before `end`. */
+  onClose(listener: () => void): void;
+}
+
+export const STREAM_HEADERS: Record<string, string> = {
+  'Content-Type': 'text/event-stream; charset=utf-8',
+  'Cache-Control': 'no-cache, no-transform',
+  'X-Accel-Buffering': 'no',
+};
+
+// Tells @hono/node-server that the route answered on the socket itself.
+export const ALREADY_SENT = { 'x-hono-already-sent': 'true' };
+
+interface NodeBindings {
+  outgoing?: ServerResponse;
+}
+
+/** The Node response of this request, when it runs under the Node server. */
+export function nodeResponse(c: Context): ServerResponse | undefined {
+  return (c.env as NodeBindings | undefined)?.outgoing;
+}
+
+/**
+ * Opens the event stream and hands its sink to `run`. Under the Node server the frames go
+ * straight to the response: a diary stream is thousands of tiny writes, and the web-stream layer
+ * between Hono and Node costs several times the write itself. Elsewhere (app.request) the
+ * portable streaming helper carries them.
+ */
+export function openEventStream(c: Context, run: (sink: SseSink) => void): Response {
+  const outgoing = nodeResponse(c);
+  if (!outgoing) return portableStream(c, run);
+  // Headers other middleware set before this route (CORS) go out with the stream's own.
+  const headers: Record<string, string> = {};
+  c.res.headers.forEach((value, name) => (headers[name] = value));
+  outgoing.writeHead(200, { ...headers, ...STREAM_HEADERS });
+  let ended = false;
+  let closeListener: (() => void) | undefined;
+  outgoing.once('close', () => {
+    if (!ended) closeListener?.();
+    ended = true;
+  });
+  run({
+    write: (text) => {
+      if (!ended && !outgoing.destroyed) outgoing.write(text);
+    },
+    end: () => {
+      if (ended) return;
+      ended = true;
+      outgoing.end();
+    },
+    onClose: (listener) => (closeListener = listener),
+  });
+  return new Response(null, { headers: ALREADY_SENT });
+}
+
+/**
+ * The stream on a bare socket whose request another process of the service read: this process
+ * writes the whole HTTP response itself, chunked, and closes the connection at its end.
+ */
+export function socketSink(socket: Socket, headers: Record<string, string>): SseSink {
+  let ended = false;
+  let closeListener: (() => void) | undefined;
+  socket.on('error', () => undefined);
+  socket.once('close', () => {
+    if (!ended) closeListener?.();
+    ended = true;
+  });
+  // The request was read elsewhere; anything more the client sends is not for us.
+  socket.on('data', () => undefined);
+  socket.once('end', () => socket.destroy());
+  const lines = Object.entries({ ...headers, ...STREAM_HEADERS })
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  socket.write(
+    `HTTP/1.1 200 OK\r\n${lines}Date: ${new Date().toUTCString()}\r\nConnection: close\r\nTransfer-Encoding: chunked\r\n\r\n`,
+  );
+  return {
+    write: (text) => {
+      if (ended || socket.destroyed) return;
+      socket.write(`${Buffer.byteLength(text).toString(16)}\r\n${text}\r\n`);
+    },
+    end: () => {
+      if (ended) return;
+      ended = true;
+      socket.end('0\r\n\r\n');
+    },
+    onClose: (listener) => (closeListener = listener),
+  };
+}
+
+/** A refusal in the envelope, on a bare socket (see `socketSink`). */
+export function refuseOnSocket(
+  socket: Socket,
+  status: number,
+  message: string,
+  headers: Record<string, string>,
+): void {
+  const body = JSON.stringify({ code: status, message, data: null });
+  const lines = Object.entries({ ...headers, 'Content-Type': 'application/json' })
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  socket.on('error', () => undefined);
+  socket.end(
+    `HTTP/1.1 ${status} ${status === 503 ? 'Service Unavailable' : 'Error'}\r\n${lines}Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+function portableStream(c: Context, run: (sink: SseSink) => void): Response {
+  for (const [name, value] of Object.entries(STREAM_HEADERS)) c.header(name, value);
+  return stream(
+    c,
+    (out) =>
+      new Promise<void>((done) => {
+        let chain = Promise.resolve();
+        let ended = false;
+        let closeListener: (() => void) | undefined;
+        out.onAbort(() => {
+          if (!ended) closeListener?.();
+          ended = true;
+          done();
+        });
+        run({
+          write: (text) => {
+            chain = chain.then(() => out.write(text)).then(() => undefined);
+          },
+          end: () => {
+            if (ended) return;
+            ended = true;
+            void chain.finally(done);
+          },
+          onClose: (listener) => (closeListener = listener),
+        });
+      }),
+  );
+}

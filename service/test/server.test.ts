@@ -1,10 +1,10 @@
-import { spawn } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServer, type RunningServer } from '../src/server';
 import { composeDiary } from '../src/writer/builtin';
 import { readPhotoFeatures } from '../src/writer/features';
+import { startServiceProcess } from './support/cluster';
 import { DEVICE, solidPhoto } from './support/photos';
 import { tempDir } from './support/service';
 import { innerText, openStream, parseEvents } from './support/sse';
@@ -101,35 +101,20 @@ test('a diary cut off by a shutdown resumes after the restart, and Last-Event-ID
 });
 
 test('`npm run service` starts with no settings but its data folder, logs requests without secrets, and stops on SIGTERM', async () => {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '../src/server.ts')], {
-    env: { PATH: process.env.PATH, DATA_DIR: dir, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setInterval(() => {
-      const found = /listening on (http:\/\/\S+)/.exec(output);
-      if (found) {
-        clearInterval(timer);
-        resolve(found[1]);
-      }
-    }, 20);
-    void exited.then(() => reject(new Error(output)));
-  });
+  const service = await startServiceProcess(dir);
+  const { url } = service;
 
   const request = await startDiary(url, await solidPhoto('#cc2222'));
   const stream = await openStream(`${url}/sseDiaryText?uploadToken=${request.uploadToken}`);
   await stream.until((text) => parseEvents(text).events.length >= 1);
 
   // An open stream does not hold the shutdown up: it ends, and the process exits cleanly.
-  child.kill('SIGTERM');
+  const exited = service.stop();
   expect(parseEvents(await stream.ended).events.some((event) => event.event === 'finish')).toBe(
     false,
   );
   expect(await exited).toBe(0);
+  const output = service.output();
   expect(output).toMatch(/POST \/createUploadLink 200/);
   expect(output).toMatch(/PUT \/uploads\/\S{6}… 200/);
   expect(output).not.toContain(request.uploadToken);

@@ -15,7 +15,15 @@ export interface RunningCluster {
 }
 
 /** `npm run service` as a deployment starts it: several processes on one port and data folder. */
-export async function startCluster(
+export function startCluster(
+  dir: string,
+  env: Record<string, string> = {},
+): Promise<RunningCluster> {
+  return startServiceProcess(dir, { SERVICE_WORKERS: '3', ...env });
+}
+
+/** `npm run service` with only its data folder, a free port and `env` as settings. */
+export async function startServiceProcess(
   dir: string,
   env: Record<string, string> = {},
 ): Promise<RunningCluster> {
@@ -23,7 +31,7 @@ export async function startCluster(
     process.execPath,
     ['--import', 'tsx', join(__dirname, '../../src/server.ts')],
     {
-      env: { PATH: process.env.PATH, DATA_DIR: dir, PORT: '0', SERVICE_WORKERS: '3', ...env },
+      env: { PATH: process.env.PATH, DATA_DIR: dir, PORT: '0', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

@@ -18,9 +18,6 @@ const FAKED_PORTS = [
 module.exports = {
   displayName: 'app',
   preset: 'jest-expo',
-  // The app's tests run beside the service's, which start real service processes; a test that
-  // waits its turn for a busy core is slow, not wrong.
-  testTimeout: 15_000,
   rootDir: __dirname,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -1,8 +1,6 @@
 module.exports = {
   displayName: 'service',
   testEnvironment: 'node',
-  // Loopback servers, SQLite files and sharp share a busy machine with the other suites.
-  testTimeout: 20_000,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   transform: {
     '^.+\\.tsx?$': [

@@ -204,15 +204,36 @@ export async function run() {
     await bare.stop();
     await service.stop();
     if (profileDir) {
-      // The main thread's profile is the largest; the module loader's thread writes one too.
-      const files = readdirSync(profileDir).map((name) => join(profileDir, name));
-      const main = files.sort((a, b) => statSync(b).size - statSync(a).size)[0];
-      const profile = JSON.parse(readFileSync(main, 'utf8'));
-      writeFileSync(join(resultsDir, PROFILE_FILE), JSON.stringify(profile));
+      // Each process writes its profiles as it exits, which may be after the first one has gone:
+      // wait until the folder stops changing. The busiest thread's profile is the largest (the
+      // module loader's thread writes one too).
+      const listing = () =>
+        readdirSync(profileDir)
+          .filter((name) => name.endsWith('.cpuprofile'))
+          .map((name) => join(profileDir, name))
+          .map((file) => ({ file, size: statSync(file).size }));
+      let files = listing();
+      for (let tries = 0; tries < 60; tries += 1) {
+        await sleep(500);
+        const now = listing();
+        const same =
+          now.length > 0 &&
+          now.length === files.length &&
+          now.every((entry, at) => entry.size === files[at].size);
+        files = now;
+        if (same) break;
+      }
+      const main = files.sort((a, b) => b.size - a.size)[0];
+      if (main) {
+        const profile = JSON.parse(readFileSync(main.file, 'utf8'));
+        writeFileSync(join(resultsDir, PROFILE_FILE), JSON.stringify(profile));
+        console.log(`  hottest functions in the busiest of ${files.length} profiled threads:`);
+        for (const entry of hottest(profile, 20))
+          console.log(`    ${entry.share}%  ${entry.selfMs} ms  ${entry.name}`);
+      } else {
+        console.log('  the service wrote no CPU profile');
+      }
       rmSync(profileDir, { recursive: true, force: true });
-      console.log('  hottest functions in the service:');
-      for (const entry of hottest(profile, 20))
-        console.log(`    ${entry.share}%  ${entry.selfMs} ms  ${entry.name}`);
     }
   }
 }

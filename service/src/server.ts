@@ -1,5 +1,5 @@
 import { realpathSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { createAdaptorServer } from '@hono/node-server';
@@ -97,12 +97,22 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
 
   const server = createAdaptorServer({ fetch: app.fetch, hostname: settings.host });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(settings.port, settings.host, () => done());
-  });
-  const { port } = server.address() as AddressInfo;
-  const url = defaultPublicUrl(settings.host, port);
+  // One of several processes serves the connections the first one accepts and hands to it.
+  const handed = new Set<Socket>();
+  let allHandedClosed: () => void = () => undefined;
+  let url: string;
+  if (link) {
+    url = link.url;
+    // node:http starts tracking its connections (for closing idle ones, and for the header and
+    // request time limits) when it starts listening, which this server never does itself.
+    server.emit('listening');
+  } else {
+    await new Promise<void>((done, fail) => {
+      server.once('error', fail);
+      server.listen(settings.port, settings.host, () => done());
+    });
+    url = defaultPublicUrl(settings.host, (server.address() as AddressInfo).port);
+  }
   publicUrl ||= url;
 
   // With several processes, the one that writes the file sweeps.
@@ -115,12 +125,29 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       }, settings.sweepIntervalMs);
   sweep?.unref();
   if (!link) void store.sweepPages(Date.now());
+  link?.serveConnections((socket) => {
+    handed.add(socket);
+    socket.once('close', () => {
+      handed.delete(socket);
+      if (handed.size === 0) allHandedClosed();
+    });
+    server.emit('connection', socket);
+  });
 
   let closing: Promise<void> | undefined;
   const close = () =>
     (closing ??= (async () => {
       clearInterval(sweep);
-      const closed = new Promise<void>((done) => server.close(() => done()));
+      // One of several processes never listened: it is closed once the connections handed to it
+      // are. (Its server's own 'close' would wait on the first process's word about connections
+      // it passed on, which node never sends for a server without a port.)
+      const closed = link
+        ? new Promise<void>((done) => {
+            allHandedClosed = done;
+            server.close();
+            if (handed.size === 0) done();
+          })
+        : new Promise<void>((done) => server.close(() => done()));
       // Open streams end now; their clients reconnect and resume after the restart.
       await streams.close();
       if ('closeIdleConnections' in server) server.closeIdleConnections();

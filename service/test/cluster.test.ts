@@ -165,18 +165,22 @@ test('connections that arrive while a process is stuck and then dies are answere
   const [stuck] = cluster.workerPids();
   process.kill(stuck, 'SIGSTOP');
   let answered = 0;
-  let fifth: () => void = () => undefined;
-  const fiveAnswered = new Promise<void>((done) => (fifth = done));
+  let fourth: () => void = () => undefined;
+  const fourAnswered = new Promise<void>((done) => (fourth = done));
   const replies = Array.from({ length: 6 }, () =>
     getAlone(`${cluster!.url}/health`).finally(() => {
-      if (++answered === 5) fifth();
+      if (++answered === 4) fourth();
     }),
   );
-  // A connection given to the stuck process would wait with it, and stay open after it died.
-  await fiveAnswered;
+  // Connections are handed out in turn, and the stuck process, which takes none of its own,
+  // stops being given more: it holds one or two of the six. Those must not die with it.
+  await fourAnswered;
   process.kill(stuck, 'SIGKILL');
   expect(await Promise.all(replies)).toEqual([200, 200, 200, 200, 200, 200]);
   expect(await getAlone(`${cluster.url}/health`)).toBe(200);
+  // Its replacement, perhaps still starting, stops with the rest.
+  expect(await cluster.stop()).toBe(0);
+  expect(cluster.output()).not.toMatch(/did not stop/);
 });
 
 test('a rate limit holds for the whole service, however requests spread over its processes', async () => {
@@ -208,6 +212,8 @@ test('SIGTERM ends open streams and stops every process cleanly', async () => {
   expect(workers).toHaveLength(3);
 
   expect(await cluster.stop()).toBe(0);
+  // Each process stopped by itself, none had to be ended.
+  expect(cluster.output()).not.toMatch(/did not stop/);
   for (const stream of streams) {
     const events = parseEvents(await stream.ended).events;
     expect(events.some((event) => event.event === 'finish')).toBe(false);

@@ -7,7 +7,10 @@ import type { WriteOp, WriteOutcome } from '../store/writes.js';
 /** What goes between the first process and the others, all tagged with `os`. */
 export type ToPrimary =
   | { os: 'hello'; writer: string }
-  | { os: 'listening'; url: string }
+  /** Set up, and taking connections. */
+  | { os: 'ready' }
+  /** The connection `id` handed to this process has arrived here. */
+  | { os: 'connected'; id: number }
   | { os: 'write'; id: number; ops: WriteOp[] }
   | { os: 'stream'; id: number; writer: string; request: HandedStream }
   /** The process of `asker`'s handed stream has the connection now. */
@@ -21,6 +24,8 @@ export type ToWorker =
   | { os: 'leased'; id: number; grant: Grant }
   | { os: 'stream'; id: number; asker: number; request: HandedStream }
   | { os: 'took'; id: number }
+  /** A connection the first process accepted, for this one to serve (the socket comes along). */
+  | { os: 'connection'; id: number }
   | { os: 'shutdown' };
 
 export function isMessage<T extends { os: string }>(message: unknown): message is T {
@@ -35,6 +40,10 @@ export interface WorkerLink {
   workers: number;
   /** Which journal file is this process's own (the first process hands them out). */
   slot: number;
+  /** Where the first process listens for all of them. */
+  url: string;
+  /** Serves the connections the first process accepts and hands to this one. */
+  serveConnections(serve: (socket: Socket) => void): void;
   send(ops: WriteOp[]): Promise<WriteOutcome[]>;
   /** A share of a rate limit's window, counted by the first process for all of them. */
   lease(limit: LimitKind, key: string): Promise<Grant>;
@@ -44,7 +53,7 @@ export interface WorkerLink {
 }
 
 /** The link of a cluster worker, over its IPC channel to the primary. */
-export function workerLink(workers: number, slot: number): WorkerLink {
+export function workerLink(workers: number, slot: number, url: string): WorkerLink {
   const send = (message: ToPrimary, socket?: Socket, done?: (error: Error | null) => void) =>
     process.send!(message, socket, {}, done);
   const waiting = new Map<
@@ -57,6 +66,7 @@ export function workerLink(workers: number, slot: number): WorkerLink {
   >();
   let nextId = 0;
   let serve: ((request: HandedStream, socket: Socket) => void) | undefined;
+  let serveConnection: ((socket: Socket) => void) | undefined;
   // Connections on their way to another process, kept open here until it says it has them:
   // a process that dies on the way would otherwise leave the client waiting forever.
   const handing = new Map<number, { socket: Socket; timer: NodeJS.Timeout }>();
@@ -78,6 +88,12 @@ export function workerLink(workers: number, slot: number): WorkerLink {
       leases.delete(message.id);
     } else if (message.os === 'took') {
       letGo(message.id);
+    } else if (message.os === 'connection' && handle) {
+      // Said before a byte is read: until the first process hears it, it keeps its own copy to
+      // give to another process should this one die.
+      send({ os: 'connected', id: message.id });
+      if (serveConnection) serveConnection(handle as Socket);
+      else (handle as Socket).destroy();
     } else if (message.os === 'stream' && handle) {
       send({ os: 'took', id: message.id, asker: message.asker });
       serve?.(message.request, handle as Socket);
@@ -93,6 +109,11 @@ export function workerLink(workers: number, slot: number): WorkerLink {
   return {
     workers,
     slot,
+    url,
+    serveConnections(handler) {
+      serveConnection = handler;
+      send({ os: 'ready' });
+    },
     send(ops) {
       if (!process.connected)
         return Promise.reject(new Error('The process that writes the store has gone.'));

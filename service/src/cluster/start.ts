@@ -1,6 +1,6 @@
 import cluster, { type Worker } from 'node:cluster';
 import { mkdirSync } from 'node:fs';
-import type { Socket } from 'node:net';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { RateLimiter } from '../http/rateLimit.js';
@@ -12,7 +12,7 @@ import {
   type RunningServer,
   type StartOptions,
 } from '../server.js';
-import type { Settings } from '../settings.js';
+import { defaultPublicUrl, type Settings } from '../settings.js';
 import { startCheckpointer } from '../store/checkpointer.js';
 import { openDatabase } from '../store/sqlite.js';
 import { createWriteExecutor, type WriteOp, type WriteOutcome } from '../store/writes.js';
@@ -28,6 +28,7 @@ export interface RunningService extends RunningServer {
 // from the data folder or their own environment).
 const SETTINGS_VARIABLE = 'OTHERSELF_CLUSTER_SETTINGS';
 const SLOT_VARIABLE = 'OTHERSELF_JOURNAL_SLOT';
+const URL_VARIABLE = 'OTHERSELF_CLUSTER_URL';
 const SHUTDOWN_GRACE_MS = 10_000;
 const CHECKPOINT_MS = 250;
 
@@ -40,7 +41,20 @@ const CHECKPOINT_MS = 250;
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
   if (cluster.isWorker) {
     const shared = JSON.parse(process.env[SETTINGS_VARIABLE] ?? '{}') as Settings;
-    const link = workerLink(shared.workers, Number(process.env[SLOT_VARIABLE] ?? 1));
+    const link = workerLink(
+      shared.workers,
+      Number(process.env[SLOT_VARIABLE] ?? 1),
+      process.env[URL_VARIABLE] ?? '',
+    );
+    // Told to stop while it starts, it has nothing to finish yet.
+    let stop: () => Promise<void> = () => process.exit(0);
+    process.on('message', (message: unknown) => {
+      if (isMessage<ToWorker>(message) && message.os === 'shutdown') void stop();
+    });
+    process.once('disconnect', () => void stop());
+    // A signal to the whole process group reaches every process; the first one coordinates.
+    process.on('SIGINT', () => undefined);
+    process.once('SIGTERM', () => void stop());
     const running = await startServer({
       ...shared,
       ...(options.signingSecret ? { signingSecret: options.signingSecret } : {}),
@@ -49,15 +63,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       link,
     });
     let closing: Promise<void> | undefined;
-    const stop = () => (closing ??= running.close().finally(() => process.exit(0)));
-    process.on('message', (message: unknown) => {
-      if (isMessage<ToWorker>(message) && message.os === 'shutdown') void stop();
-    });
-    process.once('disconnect', () => void stop());
-    // A signal to the whole process group reaches every process; the first one coordinates.
-    process.on('SIGINT', () => undefined);
-    process.once('SIGTERM', () => void stop());
-    process.send!({ os: 'listening', url: running.url } satisfies ToPrimary);
+    stop = () => (closing ??= running.close().finally(() => process.exit(0)));
     return { ...running, close: stop, role: 'worker', workers: shared.workers };
   }
   const settings = resolveSettings(options);
@@ -123,9 +129,51 @@ async function startPrimary(settings: Settings): Promise<RunningService> {
   const inFlightTo = new Map<Worker, Set<Socket>>();
   const writerOf = new Map<Worker, string>();
   let shuttingDown = false;
-  let resolveListening: (url: string) => void = () => undefined;
-  const listening = new Promise<string>((resolve) => (resolveListening = resolve));
-  let listeningCount = 0;
+
+  // This process accepts every connection (each sends its frames at once, as node:http's do) and
+  // hands it to a process that serves it. Until that process says it has it, this one keeps its
+  // own copy, unread: should the process die first, the connection goes to another, so no client
+  // is left waiting on one that never answers.
+  const listener = createServer({ pauseOnConnect: true, noDelay: true });
+  await new Promise<void>((done, fail) => {
+    listener.once('error', fail);
+    listener.listen(settings.port, settings.host, () => {
+      listener.off('error', fail);
+      done();
+    });
+  });
+  listener.on('error', (error) => logError('The service could not accept a connection.', error));
+  const url = defaultPublicUrl(settings.host, (listener.address() as AddressInfo).port);
+  const serving = new Map<Worker, Map<number, Socket>>();
+  // Connections that came while no process was ready to take them.
+  let waitingForProcess: Socket[] = [];
+  let nextConnection = 0;
+  let turn = 0;
+  let resolveReady: () => void = () => undefined;
+  const allReady = new Promise<void>((resolve) => (resolveReady = resolve));
+
+  // The process with fewest connections on their way to it, in turn among equals: a process that
+  // is stuck stops being given more.
+  const pick = (): Worker | undefined => {
+    const ready = [...serving.keys()];
+    let best: Worker | undefined;
+    for (let step = 0; step < ready.length; step += 1) {
+      const worker = ready[(turn + step) % ready.length];
+      if (!worker.isConnected()) continue;
+      if (!best || serving.get(worker)!.size < serving.get(best)!.size) best = worker;
+    }
+    turn += 1;
+    return best;
+  };
+  const handOut = (socket: Socket) => {
+    if (shuttingDown) return void socket.destroy();
+    const target = pick();
+    if (!target) return void waitingForProcess.push(socket);
+    const id = nextConnection++;
+    serving.get(target)!.set(id, socket);
+    target.send({ os: 'connection', id } satisfies ToWorker, socket, { keepOpen: true });
+  };
+  listener.on('connection', handOut);
 
   // A process that replaces one that stopped takes over its journal file, so that the files do
   // not multiply; slot 0 is the single process's.
@@ -133,6 +181,7 @@ async function startPrimary(settings: Settings): Promise<RunningService> {
     const worker = cluster.fork({
       [SETTINGS_VARIABLE]: JSON.stringify(shared),
       [SLOT_VARIABLE]: String(slot),
+      [URL_VARIABLE]: url,
     });
     worker.on('message', (message: unknown, handle: unknown) => {
       if (!isMessage<ToPrimary>(message)) return;
@@ -152,10 +201,23 @@ async function startPrimary(settings: Settings): Promise<RunningService> {
           writers.set(message.writer, worker);
           writerOf.set(worker, message.writer);
           return;
-        case 'listening':
-          listeningCount += 1;
-          if (listeningCount === settings.workers) resolveListening(message.url);
+        case 'ready': {
+          serving.set(worker, new Map());
+          if (serving.size === settings.workers) resolveReady();
+          const waiting = waitingForProcess;
+          waitingForProcess = [];
+          for (const socket of waiting) handOut(socket);
           return;
+        }
+        case 'connected': {
+          const handed = serving.get(worker);
+          const socket = handed?.get(message.id);
+          if (!socket) return;
+          handed!.delete(message.id);
+          // Only this copy closes; the connection stays with the process that has it now.
+          socket.destroy();
+          return;
+        }
         case 'stream': {
           // To the writer's process; when that has gone, back to the asker, which takes over.
           const owner = writers.get(message.writer);
@@ -189,6 +251,14 @@ async function startPrimary(settings: Settings): Promise<RunningService> {
         }
       }
     });
+    // Once its channel has closed, every message it sent before it went has been read, so each
+    // connection still here never reached it: another process serves it. (Node holds back the
+    // channel's 'disconnect' while a handle waits to be taken, which a dead process never does.)
+    worker.process.once('close', () => {
+      const unserved = serving.get(worker);
+      serving.delete(worker);
+      for (const socket of unserved?.values() ?? []) handOut(socket);
+    });
     worker.once('exit', (code, signal) => {
       for (const socket of inFlightTo.get(worker) ?? []) socket.destroy();
       inFlightTo.delete(worker);
@@ -205,18 +275,17 @@ async function startPrimary(settings: Settings): Promise<RunningService> {
       }
     });
   };
-  // Each process accepts its own connections from the shared port. Handed out from here (round
-  // robin), a connection on its way to a process that dies stays open in this one, unanswered and
-  // never closed, and its client waits forever; one the kernel still holds goes to another.
-  cluster.schedulingPolicy = cluster.SCHED_NONE;
   for (let slot = 1; slot <= settings.workers; slot += 1) fork(slot);
-  const url = await listening;
+  await allReady;
 
   let closing: Promise<void> | undefined;
   const close = () =>
     (closing ??= (async () => {
       shuttingDown = true;
       clearInterval(sweep);
+      listener.close();
+      for (const socket of waitingForProcess) socket.destroy();
+      waitingForProcess = [];
       const workers = Object.values(cluster.workers ?? {}).filter(
         (worker): worker is Worker => worker !== undefined,
       );
@@ -225,12 +294,19 @@ async function startPrimary(settings: Settings): Promise<RunningService> {
           (worker) =>
             new Promise<void>((done) => {
               if (worker.isDead()) return done();
-              const force = setTimeout(() => worker.process.kill('SIGKILL'), SHUTDOWN_GRACE_MS);
+              const force = setTimeout(() => {
+                console.error(
+                  `A service process did not stop within ${SHUTDOWN_GRACE_MS / 1000} s; ending it.`,
+                );
+                worker.process.kill('SIGKILL');
+              }, SHUTDOWN_GRACE_MS);
               worker.once('exit', () => {
                 clearTimeout(force);
                 done();
               });
-              if (worker.isConnected()) worker.send({ os: 'shutdown' } satisfies ToWorker);
+              // One still starting may not listen for messages yet, but stops on the signal.
+              if (worker.isConnected() && serving.has(worker))
+                worker.send({ os: 'shutdown' } satisfies ToWorker);
               else worker.process.kill('SIGTERM');
             }),
         ),

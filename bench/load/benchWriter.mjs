@@ -2,8 +2,7 @@
 // known diary of short pieces on a fixed timetable, and holds every diary back until the
 // benchmark says "go" with the moment to count from. The service stores and streams its
 // pieces exactly as it does the built-in writer's.
-import { setTimeout as sleep } from 'node:timers/promises';
-
+import { pacer } from '../../service/src/writer/pace.ts';
 import { diaryPieces } from '../lib/diaryText.mjs';
 import { dueAt, originOf } from '../lib/schedule.mjs';
 
@@ -35,12 +34,18 @@ export function createBenchWriter({ pieceCount, intervalMs }) {
       // uniquely instead, and the readers derive the same timetable from that name.
       const origin = originOf(input.name, goAt, intervalMs);
       let written = 0;
-      for (let index = 0; index < pieces.length; index += 1) {
-        written += pieces[index].length;
-        if (written <= soFar.length) continue;
-        const wait = dueAt(origin, index, intervalMs) - Date.now();
-        if (wait > 0) await sleep(wait, undefined, { signal });
-        yield pieces[index];
+      // Paced as the service's own writer paces its pieces.
+      const pace = pacer(signal);
+      try {
+        for (let index = 0; index < pieces.length; index += 1) {
+          written += pieces[index].length;
+          if (written <= soFar.length) continue;
+          const wait = dueAt(origin, index, intervalMs) - Date.now();
+          if (wait > 0) await pace.wait(wait);
+          yield pieces[index];
+        }
+      } finally {
+        pace.dispose();
       }
     },
   };

@@ -10,6 +10,7 @@ import { openSqliteStore } from '../src/store/sqlite';
 import { messageEvent, normalizePiece, parseLastEventId } from '../src/streams/sseFormat';
 import { detectImageType } from '../src/uploads/imageType';
 import { checkUploadSignature, signUploadUrl } from '../src/uploads/signing';
+import { pacer } from '../src/writer/pace';
 import { tempDir } from './support/service';
 
 describe('the SQLite store', () => {
@@ -161,6 +162,19 @@ describe('the stream framing', () => {
     ['abc', 'invalid'],
   ])('Last-Event-ID %j is %j', (header, expected) => {
     expect(parseLastEventId(header)).toBe(expected);
+  });
+});
+
+describe('the pacer between pieces', () => {
+  test('waits, and a wait in progress ends with the abort reason', async () => {
+    const controller = new AbortController();
+    const pace = pacer(controller.signal);
+    await pace.wait(1);
+    const waiting = pace.wait(60_000);
+    controller.abort(new Error('shutting down'));
+    await expect(waiting).rejects.toThrow('shutting down');
+    await expect(pace.wait(1)).rejects.toThrow('shutting down');
+    pace.dispose();
   });
 });
 

@@ -1,6 +1,5 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import { readPhotoFeatures, type PhotoFeatures } from './features.js';
+import { pacer } from './pace.js';
 import { planetFor, seededRandom } from './seed.js';
 import { en } from './texts/en.js';
 import { ko } from './texts/ko.js';
@@ -84,17 +83,22 @@ export class BuiltinWriter implements DiaryWriter {
     if (!text.startsWith(soFar))
       throw new WriterError('The stored text is not the start of this diary.');
     let written = 0;
-    for (const piece of splitIntoPieces(text)) {
-      const end = written + piece.length;
-      if (end <= soFar.length) {
+    const pace = pacer(signal);
+    try {
+      for (const piece of splitIntoPieces(text)) {
+        const end = written + piece.length;
+        if (end <= soFar.length) {
+          written = end;
+          continue;
+        }
+        const rest = written < soFar.length ? piece.slice(soFar.length - written) : piece;
         written = end;
-        continue;
+        if (this.pieceIntervalMs > 0) await pace.wait(this.pieceIntervalMs);
+        signal.throwIfAborted();
+        yield rest;
       }
-      const rest = written < soFar.length ? piece.slice(soFar.length - written) : piece;
-      written = end;
-      if (this.pieceIntervalMs > 0) await sleep(this.pieceIntervalMs, undefined, { signal });
-      signal.throwIfAborted();
-      yield rest;
+    } finally {
+      pace.dispose();
     }
   }
 }

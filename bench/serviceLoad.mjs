@@ -20,6 +20,9 @@ const INTERVAL_MS = Number(process.env.BENCH_LOAD_INTERVAL_MS ?? 30);
 const PIECES = Number(process.env.BENCH_LOAD_PIECES ?? 200);
 const RATE_MS = Number(process.env.BENCH_RATE_MS ?? 5000);
 const SETUP_CONCURRENCY = 32;
+// Reader threads in the load process: enough that none is near a whole core, so that the delays
+// are the service's, not the readers' own queue.
+const LOAD_THREADS = 8;
 // BENCH_PROFILE=1: the service runs under node --cpu-prof, and its hottest functions are listed.
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const PROFILE_FILE = 'service.cpuprofile.json';
@@ -74,6 +77,35 @@ async function prepareAll(url, count) {
 const mib = (bytes) => round(bytes / 2 ** 20, 1);
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
+async function waitUntilWaiting(service, count) {
+  for (let tries = 0; tries < 600 && (await service.request('waiting')).waiting < count; tries += 1)
+    await sleep(50);
+}
+
+const openStreams = (load, url, diaries) =>
+  load.request({
+    url,
+    diaries,
+    intervalMs: INTERVAL_MS,
+    workers: LOAD_THREADS,
+    limitMs: 120_000 + PIECES * INTERVAL_MS,
+  });
+
+/** Tells the writers and the readers when the timetable starts, half a second from now. */
+async function go(service, load) {
+  const goAt = Date.now() + 500;
+  await load.request({ type: 'record', goAt });
+  await service.request({ type: 'go', goAt });
+}
+
+async function waitFinished(load, count) {
+  const deadline = Date.now() + PIECES * INTERVAL_MS + 30_000;
+  while (Date.now() < deadline) {
+    if ((await load.request('progress')).finished >= count) return;
+    await sleep(500);
+  }
+}
+
 export async function run() {
   const profileDir = PROFILE ? mkdtempSync(join(tmpdir(), 'otherself-bench-profile-')) : undefined;
   const report = createReport('service', 'The service under load');
@@ -91,45 +123,26 @@ export async function run() {
     console.log(`  … preparing ${STREAMS} diaries`);
     const setupStart = performance.now();
     const diaries = await prepareAll(service.url, STREAMS);
-    for (
-      let tries = 0;
-      tries < 600 && (await service.request('waiting')).waiting < STREAMS;
-      tries += 1
-    )
-      await sleep(50);
+    await waitUntilWaiting(service, STREAMS);
     const setupMs = performance.now() - setupStart;
     await sleep(1000);
     const idle = await service.memory();
 
     console.log(`  … opening ${STREAMS} streams`);
     load = spawnNode(join(benchDir, 'load/streams.mjs'), { fileLimit: FILE_LIMIT });
-    const opened = await load.request({
-      url: service.url,
-      diaries,
-      intervalMs: INTERVAL_MS,
-      workers: 4,
-      limitMs: 120_000 + PIECES * INTERVAL_MS,
-    });
+    const opened = await openStreams(load, service.url, diaries);
     await sleep(1000);
     const withStreams = await service.memory();
 
     console.log(`  … streaming ${PIECES} pieces each, one every ${INTERVAL_MS} ms`);
-    const goAt = Date.now() + 500;
-    await load.request({ type: 'record', goAt });
-    await service.request({ type: 'go', goAt });
+    await go(service, load);
     await sleep(500 + (PIECES * INTERVAL_MS) / 4);
     const streamingFrom = await service.request('usage');
     await sleep((PIECES * INTERVAL_MS) / 4);
     const streaming = await service.request('usage');
     // A share near 100 % says the service, not the load process, sets the pace.
     const serviceCpu = (streaming.cpuMs - streamingFrom.cpuMs) / (streaming.at - streamingFrom.at);
-    const deadline = Date.now() + PIECES * INTERVAL_MS + 30_000;
-    let finished = 0;
-    while (Date.now() < deadline) {
-      finished = (await load.request('progress')).finished;
-      if (finished >= opened.open) break;
-      await sleep(500);
-    }
+    await waitFinished(load, opened.open);
     const result = await load.request('stop');
     load = undefined;
 
@@ -194,7 +207,12 @@ export async function run() {
     const ratio = rates.service.requestsPerSecond / rates.bare.requestsPerSecond;
     report.bar('JSON route rate ≥ 0.5 × bare server', ratio >= 0.5, `${round(ratio)}×`);
     return report.write({
-      config: { streams: STREAMS, intervalMs: INTERVAL_MS, piecesPerDiary: PIECES },
+      config: {
+        streams: STREAMS,
+        intervalMs: INTERVAL_MS,
+        piecesPerDiary: PIECES,
+        loadThreads: LOAD_THREADS,
+      },
       memory: { idle, withStreams, streaming },
       delays: result,
       rates,

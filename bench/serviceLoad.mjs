@@ -77,35 +77,6 @@ async function prepareAll(url, count) {
 const mib = (bytes) => round(bytes / 2 ** 20, 1);
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-async function waitUntilWaiting(service, count) {
-  for (let tries = 0; tries < 600 && (await service.request('waiting')).waiting < count; tries += 1)
-    await sleep(50);
-}
-
-const openStreams = (load, url, diaries) =>
-  load.request({
-    url,
-    diaries,
-    intervalMs: INTERVAL_MS,
-    workers: LOAD_THREADS,
-    limitMs: 120_000 + PIECES * INTERVAL_MS,
-  });
-
-/** Tells the writers and the readers when the timetable starts, half a second from now. */
-async function go(service, load) {
-  const goAt = Date.now() + 500;
-  await load.request({ type: 'record', goAt });
-  await service.request({ type: 'go', goAt });
-}
-
-async function waitFinished(load, count) {
-  const deadline = Date.now() + PIECES * INTERVAL_MS + 30_000;
-  while (Date.now() < deadline) {
-    if ((await load.request('progress')).finished >= count) return;
-    await sleep(500);
-  }
-}
-
 export async function run() {
   const profileDir = PROFILE ? mkdtempSync(join(tmpdir(), 'otherself-bench-profile-')) : undefined;
   const report = createReport('service', 'The service under load');
@@ -123,26 +94,45 @@ export async function run() {
     console.log(`  … preparing ${STREAMS} diaries`);
     const setupStart = performance.now();
     const diaries = await prepareAll(service.url, STREAMS);
-    await waitUntilWaiting(service, STREAMS);
+    for (
+      let tries = 0;
+      tries < 600 && (await service.request('waiting')).waiting < STREAMS;
+      tries += 1
+    )
+      await sleep(50);
     const setupMs = performance.now() - setupStart;
     await sleep(1000);
     const idle = await service.memory();
 
     console.log(`  … opening ${STREAMS} streams`);
     load = spawnNode(join(benchDir, 'load/streams.mjs'), { fileLimit: FILE_LIMIT });
-    const opened = await openStreams(load, service.url, diaries);
+    const opened = await load.request({
+      url: service.url,
+      diaries,
+      intervalMs: INTERVAL_MS,
+      workers: LOAD_THREADS,
+      limitMs: 120_000 + PIECES * INTERVAL_MS,
+    });
     await sleep(1000);
     const withStreams = await service.memory();
 
     console.log(`  … streaming ${PIECES} pieces each, one every ${INTERVAL_MS} ms`);
-    await go(service, load);
+    const goAt = Date.now() + 500;
+    await load.request({ type: 'record', goAt });
+    await service.request({ type: 'go', goAt });
     await sleep(500 + (PIECES * INTERVAL_MS) / 4);
     const streamingFrom = await service.request('usage');
     await sleep((PIECES * INTERVAL_MS) / 4);
     const streaming = await service.request('usage');
     // A share near 100 % says the service, not the load process, sets the pace.
     const serviceCpu = (streaming.cpuMs - streamingFrom.cpuMs) / (streaming.at - streamingFrom.at);
-    await waitFinished(load, opened.open);
+    const deadline = Date.now() + PIECES * INTERVAL_MS + 30_000;
+    let finished = 0;
+    while (Date.now() < deadline) {
+      finished = (await load.request('progress')).finished;
+      if (finished >= opened.open) break;
+      await sleep(500);
+    }
     const result = await load.request('stop');
     load = undefined;
 

@@ -171,3 +171,24 @@ export interface SystemSettings {
 export interface Keyboard {
   dismiss(): void;
 }
+
+/** The scroll view whose content a follower keeps in sight: the parts of it that followers use. */
+export interface FollowedScrollView {
+  scrollToEnd(options?: { animated?: boolean }): void;
+}
+
+/** Keeps one scroll view at the end of its growing content. */
+export interface EndFollower {
+  /** The content has changed size: head for its new end. Cheap to call many times a frame. */
+  follow(): void;
+  /** Stops following, with nothing left pending. */
+  dispose(): void;
+}
+
+export interface ScrollFollow {
+  /** A follower for the scroll view that `view` returns at the time it follows. */
+  createEndFollower(
+    view: () => FollowedScrollView | null,
+    options: { animated: boolean },
+  ): EndFollower;
+}

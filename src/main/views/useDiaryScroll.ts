@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
+import type { EndFollower } from '../../platform/contracts';
+import { scrollFollow } from '../../platform/scrollFollow';
+
 /** Beyond this offset the scroll-to-top button may show; at exactly this offset it hides. */
 export const SCROLL_TOP_THRESHOLD = 30;
 
@@ -32,35 +35,24 @@ export type DiaryScrollProps = ReturnType<typeof useDiaryScroll>['scrollProps'];
 export function useDiaryScroll({ animatedFollow, buttonPossible }: DiaryScrollOptions) {
   const scrollRef = useRef<ScrollView>(null);
   const [isScrolledDown, setScrolledDown] = useState(false);
-  const followFrame = useRef<{ id: number; again: boolean } | null>(null);
+  const follower = useRef<EndFollower | null>(null);
 
   const onScroll = useCallback((event: ScrollEvent) => {
     setScrolledDown(event.nativeEvent.contentOffset.y > SCROLL_TOP_THRESHOLD);
   }, []);
 
-  // Sizes can change several times within one frame while the diary streams in; the view
-  // follows at once, then at most once a frame while changes keep coming, always to the latest end.
+  // The follower is made on first use and lives as long as the view.
   const onContentSizeChange = useCallback(() => {
-    if (followFrame.current) {
-      followFrame.current.again = true;
-      return;
-    }
-    const follow = () => {
-      scrollRef.current?.scrollToEnd({ animated: animatedFollow });
-      const frame = { id: 0, again: false };
-      frame.id = requestAnimationFrame(() => {
-        followFrame.current = null;
-        if (frame.again) follow();
-      });
-      followFrame.current = frame;
-    };
-    follow();
+    follower.current ??= scrollFollow.createEndFollower(() => scrollRef.current, {
+      animated: animatedFollow,
+    });
+    follower.current.follow();
   }, [animatedFollow]);
 
   useEffect(
     () => () => {
-      if (followFrame.current) cancelAnimationFrame(followFrame.current.id);
-      followFrame.current = null;
+      follower.current?.dispose();
+      follower.current = null;
     },
     [],
   );

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DWText } from '../../components';
-import { BlinkingCursor, TypingText } from '../typing';
+import { BlinkingCursor, CursorRide, TypingText } from '../typing';
 import { useMainState } from '../state/MainContext';
 import { stableChunks } from './stableChunks';
 
@@ -16,6 +16,12 @@ export function MainTextView() {
   const result = useMainState().data?.result;
   const hashtags = result?.hashtags ?? '';
   const text = result?.text ?? '';
+
+  // The cursor's flips go with the text's growth, drawn in the same commit (see `CursorRide`).
+  const [ride] = useState(() => new CursorRide());
+  useLayoutEffect(() => {
+    if (text !== '') ride.grew();
+  }, [ride, text]);
 
   // The same element while the hashtags stay, so the typed line is passed over for each piece.
   const hashtagsLine = useMemo(
@@ -37,7 +43,7 @@ export function MainTextView() {
       {hashtagsLine}
       <DWText testID="MainTextView.text" extraStyle={styles.text}>
         {stableChunks(text)}
-        <BlinkingCursor />
+        <BlinkingCursor ride={ride} />
       </DWText>
     </View>
   );

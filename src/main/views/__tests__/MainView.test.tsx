@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { kv } from '../../../platform/kv';
 import { fakeAnalytics } from '../../../platform/testing/analytics';
@@ -7,6 +7,7 @@ import { fakeSse } from '../../../platform/testing/sse';
 import { USER_STORE } from '../../../storage/userStore';
 import { initialMainState } from '../../state/reducer';
 import type { MainState } from '../../state/types';
+import { CURSOR_BLINK_MS, CURSOR_RIDE_MS } from '../../typing/BlinkingCursor';
 import { textOf, typedOf } from '../../typing/testing/textOf';
 import { MainView } from '../MainView';
 import { renderInMain } from '../testing/renderInMain';
@@ -102,6 +103,39 @@ describe('MainView rows', () => {
     expect(
       shown.children.filter((child: unknown) => typeof child === 'string').length,
     ).toBeGreaterThan(1);
+  });
+
+  test("the text's cursor flips with the text's growth while it grows, and on time once it stops", async () => {
+    const { rerenderWith } = await show(streaming);
+    const cursorColor = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('MainTextView.text').findByProps({ testID: 'typingCursor' }).props.style,
+      ).color;
+    const grow = (text: string) =>
+      rerenderWith({
+        ...streaming,
+        data: { loading: false, result: { ...streaming.data!.result!, text } },
+      });
+    advance(340);
+    grow('It rained all');
+    // The first flip falls due 10 ms after a growth: it waits for the next one and goes with it.
+    advance(CURSOR_BLINK_MS - 340);
+    expect(cursorColor()).toBe('transparent');
+    advance(30);
+    grow('It rained all day');
+    expect(cursorColor()).toBe('#ffffff');
+    // The text has not grown for longer than the wait: the next flip comes on time.
+    advance(2 * CURSOR_BLINK_MS - (CURSOR_BLINK_MS + 30));
+    expect(cursorColor()).toBe('transparent');
+    // Held, and no growth follows: it flips after the longest wait.
+    advance(CURSOR_BLINK_MS - 10);
+    grow('It rained all day long');
+    advance(10);
+    expect(cursorColor()).toBe('transparent');
+    advance(CURSOR_RIDE_MS - 1);
+    expect(cursorColor()).toBe('transparent');
+    advance(1);
+    expect(cursorColor()).toBe('#ffffff');
   });
 
   test('live without hashtags shows no hashtags line', async () => {

@@ -177,6 +177,18 @@ export async function run() {
       value: result.delayMs.max,
       unit: 'ms',
     });
+    report.note(
+      `${result.late} pieces more than 50 ms late, the last of them due ${result.lastLateAtMs} ms after the diaries started`,
+    );
+    // Reported beside the bar, never in its place: the bar counts every piece from the start.
+    report.value(`piece delay, pieces due ${result.settledAfterMs / 1000} s on, p99`, {
+      value: result.settledDelayMs.p99,
+      unit: 'ms',
+    });
+    report.value(`piece delay, pieces due ${result.settledAfterMs / 1000} s on, max`, {
+      value: result.settledDelayMs.max,
+      unit: 'ms',
+    });
     report.figure('/createUploadLink requests per second', {
       value: rates.service.requestsPerSecond,
       baseline: rates.bare.requestsPerSecond,

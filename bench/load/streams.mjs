@@ -9,6 +9,9 @@ import { dueAt, originOf } from '../lib/schedule.mjs';
 
 // Delays are counted in 0.1 ms buckets up to 60 s; beyond that, the last bucket.
 const BUCKETS = 600_000;
+// The pieces due this long after the start are counted apart as well, so that the report can
+// tell the start, when every diary begins at once, from the streaming that follows.
+const SETTLED_AFTER_MS = 1000;
 const now = () => performance.timeOrigin + performance.now();
 
 function openStream(url, token, onPiece, onOpen) {
@@ -45,7 +48,11 @@ function openStream(url, token, onPiece, onOpen) {
 
 async function workerMain({ url, diaries, intervalMs, batch }) {
   const histogram = new Uint32Array(BUCKETS);
+  const settledHistogram = new Uint32Array(BUCKETS);
   const streams = [];
+  // The latest timetable moment (ms after the start) of a piece more than 50 ms late.
+  let lastLateAt = -1;
+  let settledPieces = 0;
   let pieces = 0;
   let late = 0;
   let finished = 0;
@@ -70,8 +77,16 @@ async function workerMain({ url, diaries, intervalMs, batch }) {
           if (scheduled < openedAt) return;
           pieces += 1;
           const delay = at - scheduled;
-          if (delay > 50) late += 1;
-          histogram[Math.min(BUCKETS - 1, Math.max(0, Math.round(delay * 10)))] += 1;
+          const bucket = Math.min(BUCKETS - 1, Math.max(0, Math.round(delay * 10)));
+          histogram[bucket] += 1;
+          if (delay > 50) {
+            late += 1;
+            lastLateAt = Math.max(lastLateAt, scheduled - goAt);
+          }
+          if (scheduled - goAt >= SETTLED_AFTER_MS) {
+            settledHistogram[bucket] += 1;
+            settledPieces += 1;
+          }
         };
         return openStream(url, token, onPiece, (at) => (openedAt = at));
       }),
@@ -91,9 +106,19 @@ async function workerMain({ url, diaries, intervalMs, batch }) {
     if (message === 'progress') parentPort.postMessage({ finished, pieces });
     if (message === 'stop') {
       for (const req of streams) req.destroy();
-      parentPort.postMessage({ type: 'done', histogram, pieces, late, finished }, [
-        histogram.buffer,
-      ]);
+      parentPort.postMessage(
+        {
+          type: 'done',
+          histogram,
+          settledHistogram,
+          pieces,
+          settledPieces,
+          late,
+          lastLateAt,
+          finished,
+        },
+        [histogram.buffer, settledHistogram.buffer],
+      );
     }
   });
 }
@@ -162,17 +187,29 @@ async function main(options) {
     clearTimeout(limit);
     const results = await ask(workers, 'stop');
     const histogram = new Uint32Array(BUCKETS);
+    const settled = new Uint32Array(BUCKETS);
     const sum = (key) => results.reduce((total, result) => total + result[key], 0);
     for (const result of results) {
       const part = new Uint32Array(result.histogram);
-      for (let bucket = 0; bucket < BUCKETS; bucket += 1) histogram[bucket] += part[bucket];
+      const settledPart = new Uint32Array(result.settledHistogram);
+      for (let bucket = 0; bucket < BUCKETS; bucket += 1) {
+        histogram[bucket] += part[bucket];
+        settled[bucket] += settledPart[bucket];
+      }
     }
     const pieces = sum('pieces');
+    const settledPieces = sum('settledPieces');
     process.send(
       {
         type: 'done',
         pieces,
         late: sum('late'),
+        lastLateAtMs: Math.max(...results.map((result) => result.lastLateAt)),
+        settledAfterMs: SETTLED_AFTER_MS,
+        settledDelayMs: {
+          p99: percentileOf(settled, settledPieces, 99),
+          max: percentileOf(settled, settledPieces, 100),
+        },
         finished: sum('finished'),
         delayMs: {
           p50: percentileOf(histogram, pieces, 50),

@@ -7,6 +7,7 @@ import {
   type TestService,
 } from './support/service';
 import { innerText, openStream, parseEvents } from './support/sse';
+import type { Store } from '../src/store/types';
 import { GateWriter } from './support/writers';
 
 let service: TestService;
@@ -169,6 +170,60 @@ test('a writer failure ends the open stream without "finish", and the reconnecti
     code: 502,
     message: expect.stringMatching(/upload the photo again/),
     data: null,
+  });
+});
+
+describe('pieces and their commits', () => {
+  /** Restarts the service on a store whose piece appends the test watches and may refuse. */
+  async function restartWatched(refuse?: (index: number) => boolean) {
+    const log: string[] = [];
+    await service.close({ removeDir: true });
+    service = await startTestService({
+      listen: true,
+      writer: gate,
+      store: (base) => {
+        const store = Object.create(base) as Store;
+        store.appendPiece = async (token, index, text) => {
+          log.push(`append ${index}`);
+          if (refuse?.(index)) throw new Error(`piece ${index} refused`);
+          await base.appendPiece(token, index, text);
+          log.push(`saved ${index}`);
+        };
+        return store;
+      },
+    });
+    return log;
+  }
+
+  test('pieces the writer has ready go into one commit and out in order, each once saved', async () => {
+    const log = await restartWatched();
+    const token = await preparedToken();
+    const stream = await openStream(streamUrl(token));
+    service.streams.subscribe(token, (event) => {
+      if (event.type === 'piece') log.push(`sent ${event.index}`);
+    });
+    gate.push('one ', 'two ', 'three ');
+    await stream.until(countMessages(3));
+    // All three were handed to the store before the first was saved: one commit, not three.
+    expect(log.indexOf('append 2')).toBeLessThan(log.indexOf('saved 0'));
+    for (const index of [0, 1, 2])
+      expect(log.indexOf(`sent ${index}`)).toBeGreaterThan(log.indexOf(`saved ${index}`));
+    expect(log.filter((line) => line.startsWith('sent'))).toEqual(['sent 0', 'sent 1', 'sent 2']);
+    gate.end();
+    expect(messages(await stream.ended).map(innerText)).toEqual(['one ', 'two ', 'three ']);
+  });
+
+  test('a piece the store refuses fails the diary at once, and nothing after it is sent', async () => {
+    await restartWatched((index) => index === 1);
+    const token = await preparedToken();
+    const stream = await openStream(streamUrl(token));
+    gate.push('one ', 'two ', 'three ');
+    // The writer is told to stop: the stream ends without waiting for another piece.
+    const text = await stream.ended;
+    expect(messages(text).map(innerText)).toEqual(['one ']);
+    expect(hasFinish(text)).toBe(false);
+    expect((await service.store.getDiary(token))?.status).toBe('failed');
+    expect(service.errors).toEqual([expect.objectContaining({ message: 'piece 1 refused' })]);
   });
 });
 

@@ -84,9 +84,20 @@ export function socketSink(socket: Socket, headers: Record<string, string>): Sse
   socket.write(
     `HTTP/1.1 200 OK\r\n${lines}Date: ${new Date().toUTCString()}\r\nConnection: close\r\nTransfer-Encoding: chunked\r\n\r\n`,
   );
+  // What is written in one tick goes out in one write, as node:http does for its responses.
+  let corked = false;
+  const uncork = () => {
+    corked = false;
+    socket.uncork();
+  };
   return {
     write: (text) => {
       if (ended || socket.destroyed) return;
+      if (!corked) {
+        corked = true;
+        socket.cork();
+        process.nextTick(uncork);
+      }
       socket.write(`${Buffer.byteLength(text).toString(16)}\r\n${text}\r\n`);
     },
     end: () => {

@@ -29,6 +29,8 @@ const BEAT_MS = 2_000;
 const STALE_MS = 10_000;
 // How often a process that does not write a diary looks whether it has ended.
 const POLL_MS = 200;
+// The most pieces of one diary that wait for their commit before its writer is held up.
+const MAX_UNSENT = 64;
 
 interface Running {
   controller: AbortController;
@@ -174,6 +176,12 @@ export class DiaryStreams {
     const { signal } = running.controller;
     const { token } = diary;
     const written = { writer: this.writerId, pieces: running.pieces };
+    // A piece is sent once it is committed, and in order; the writer is not held up meanwhile,
+    // so the pieces it has ready go into one commit and out together. A writer that has fallen
+    // behind its pace catches up at once instead of one piece per commit.
+    let sent: Promise<void> = Promise.resolve();
+    let unsent = 0;
+    let commitFailure: { error: unknown } | undefined;
     try {
       const photo = await blobs.get(diary.photoKey);
       if (!photo) throw new WriterError(`The photo of diary ${token.slice(0, 6)}… is missing.`);
@@ -189,25 +197,46 @@ export class DiaryStreams {
       const soFar = running.pieces.join('');
       for await (const raw of writer.write(input, plan, { soFar, signal })) {
         signal.throwIfAborted();
+        if (commitFailure) throw commitFailure.error;
         const text = normalizePiece(raw);
         if (text === '') continue;
-        await store.appendPiece(token, index, text);
-        running.pieces.push(text);
-        this.emit(token, { type: 'piece', index, text });
+        const at = index;
         index += 1;
+        const saved = store.appendPiece(token, at, text);
+        unsent += 1;
+        sent = Promise.all([sent, saved]).then(
+          () => {
+            unsent -= 1;
+            running.pieces.push(text);
+            this.emit(token, { type: 'piece', index: at, text });
+          },
+          (error: unknown) => {
+            // The writer stops at once; the diary fails below rather than at its next piece.
+            if (!commitFailure) {
+              commitFailure = { error };
+              running.controller.abort(error);
+            }
+            throw error;
+          },
+        );
+        // Seen by the loop above, or by the await below; not a rejection nobody handles.
+        sent.catch(() => undefined);
+        if (unsent >= MAX_UNSENT) await sent;
       }
+      await sent;
       signal.throwIfAborted();
       await store.finishDiary(token, 'done', now(), written);
       this.emit(token, { type: 'finish' });
     } catch (error) {
+      await sent.catch(() => undefined);
       // A shutdown leaves the diary 'writing', so that it resumes after the restart.
-      if (signal.aborted) {
+      if (signal.aborted && !commitFailure) {
         await store
           .releaseDiary(token, this.writerId, running.pieces)
           .catch((failure: unknown) => this.deps.logError('A diary was not handed back.', failure));
         return;
       }
-      this.deps.logError('A diary could not be written.', error);
+      this.deps.logError('A diary could not be written.', commitFailure?.error ?? error);
       await store.finishDiary(token, 'failed', now(), written).catch(() => undefined);
       this.emit(token, { type: 'fail' });
     }

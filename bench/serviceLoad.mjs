@@ -178,7 +178,7 @@ export async function run() {
       unit: 'ms',
     });
     report.note(
-      `${result.late} pieces more than 50 ms late, the last of them due ${result.lastLateAtMs} ms after the diaries started`,
+      `${result.late} pieces more than 50 ms late, ${result.late - result.settledLate} of them due in the first ${result.settledAfterMs / 1000} s after the diaries started`,
     );
     // Reported beside the bar, never in its place: the bar counts every piece from the start.
     report.value(`piece delay, pieces due ${result.settledAfterMs / 1000} s on, p99`, {

@@ -50,9 +50,8 @@ async function workerMain({ url, diaries, intervalMs, batch }) {
   const histogram = new Uint32Array(BUCKETS);
   const settledHistogram = new Uint32Array(BUCKETS);
   const streams = [];
-  // The latest timetable moment (ms after the start) of a piece more than 50 ms late.
-  let lastLateAt = -1;
   let settledPieces = 0;
+  let settledLate = 0;
   let pieces = 0;
   let late = 0;
   let finished = 0;
@@ -79,13 +78,11 @@ async function workerMain({ url, diaries, intervalMs, batch }) {
           const delay = at - scheduled;
           const bucket = Math.min(BUCKETS - 1, Math.max(0, Math.round(delay * 10)));
           histogram[bucket] += 1;
-          if (delay > 50) {
-            late += 1;
-            lastLateAt = Math.max(lastLateAt, scheduled - goAt);
-          }
+          if (delay > 50) late += 1;
           if (scheduled - goAt >= SETTLED_AFTER_MS) {
             settledHistogram[bucket] += 1;
             settledPieces += 1;
+            if (delay > 50) settledLate += 1;
           }
         };
         return openStream(url, token, onPiece, (at) => (openedAt = at));
@@ -114,7 +111,7 @@ async function workerMain({ url, diaries, intervalMs, batch }) {
           pieces,
           settledPieces,
           late,
-          lastLateAt,
+          settledLate,
           finished,
         },
         [histogram.buffer, settledHistogram.buffer],
@@ -204,8 +201,8 @@ async function main(options) {
         type: 'done',
         pieces,
         late: sum('late'),
-        lastLateAtMs: Math.max(...results.map((result) => result.lastLateAt)),
         settledAfterMs: SETTLED_AFTER_MS,
+        settledLate: sum('settledLate'),
         settledDelayMs: {
           p99: percentileOf(settled, settledPieces, 99),
           max: percentileOf(settled, settledPieces, 100),

@@ -181,7 +181,12 @@ export class DiaryStreams {
     // behind its pace catches up at once instead of one piece per commit.
     let sent: Promise<void> = Promise.resolve();
     let unsent = 0;
-    let commitFailure: { error: unknown } | undefined;
+    let stoppedBy: { error: unknown } | undefined;
+    const stop = (error: unknown) => {
+      if (stoppedBy) return;
+      stoppedBy = { error };
+      running.controller.abort(error);
+    };
     try {
       const photo = await blobs.get(diary.photoKey);
       if (!photo) throw new WriterError(`The photo of diary ${token.slice(0, 6)}… is missing.`);
@@ -197,30 +202,28 @@ export class DiaryStreams {
       const soFar = running.pieces.join('');
       for await (const raw of writer.write(input, plan, { soFar, signal })) {
         signal.throwIfAborted();
-        if (commitFailure) throw commitFailure.error;
         const text = normalizePiece(raw);
         if (text === '') continue;
         const at = index;
         index += 1;
-        const saved = store.appendPiece(token, at, text);
-        unsent += 1;
-        sent = Promise.all([sent, saved]).then(
-          () => {
-            unsent -= 1;
-            running.pieces.push(text);
-            this.emit(token, { type: 'piece', index: at, text });
-          },
-          (error: unknown) => {
-            // The writer stops at once; the diary fails below rather than at its next piece.
-            if (!commitFailure) {
-              commitFailure = { error };
-              running.controller.abort(error);
-            }
-            throw error;
-          },
+        const refused = store.appendPiece(token, at, text).then(
+          () => undefined,
+          (error: unknown) => ({ error }),
         );
-        // Seen by the loop above, or by the await below; not a rejection nobody handles.
-        sent.catch(() => undefined);
+        unsent += 1;
+        // Settled in order and never rejects: a refused piece stops the writer at once, so the
+        // diary fails below rather than at its next piece, and nothing after it is sent.
+        sent = Promise.all([sent, refused]).then(([, refusal]) => {
+          unsent -= 1;
+          if (stoppedBy) return;
+          if (refusal) return stop(refusal.error);
+          running.pieces.push(text);
+          try {
+            this.emit(token, { type: 'piece', index: at, text });
+          } catch (error) {
+            stop(error);
+          }
+        });
         if (unsent >= MAX_UNSENT) await sent;
       }
       await sent;
@@ -228,15 +231,15 @@ export class DiaryStreams {
       await store.finishDiary(token, 'done', now(), written);
       this.emit(token, { type: 'finish' });
     } catch (error) {
-      await sent.catch(() => undefined);
+      await sent;
       // A shutdown leaves the diary 'writing', so that it resumes after the restart.
-      if (signal.aborted && !commitFailure) {
+      if (signal.aborted && !stoppedBy) {
         await store
           .releaseDiary(token, this.writerId, running.pieces)
           .catch((failure: unknown) => this.deps.logError('A diary was not handed back.', failure));
         return;
       }
-      this.deps.logError('A diary could not be written.', commitFailure?.error ?? error);
+      this.deps.logError('A diary could not be written.', stoppedBy?.error ?? error);
       await store.finishDiary(token, 'failed', now(), written).catch(() => undefined);
       this.emit(token, { type: 'fail' });
     }

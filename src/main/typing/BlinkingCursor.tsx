@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { DWText } from '../../components';
 import { useInterval } from './useInterval';
@@ -21,23 +21,21 @@ export class CursorRide {
   private held: (() => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly now: () => number = Date.now) {}
-
   /** The text has just grown (call it where the growth is committed). Held flips go with it. */
   grew(): void {
-    this.grewAt = this.now();
+    this.grewAt = Date.now();
     this.release();
   }
 
   /** Holds `flip` for the next growth and answers true, or answers false to flip now. */
   hold(flip: () => void): boolean {
-    if (this.now() - this.grewAt >= CURSOR_RIDE_MS) return false;
+    if (Date.now() - this.grewAt >= CURSOR_RIDE_MS) return false;
     this.held = flip;
     this.timer ??= setTimeout(() => this.release(), CURSOR_RIDE_MS);
     return true;
   }
 
-  /** Drops anything held, with its timer: the view is going away. */
+  /** Drops anything held, with its timer: the text's view is going away. */
   dispose(): void {
     this.held = null;
     this.clearTimer();
@@ -67,7 +65,6 @@ export function useCursorColor(blinking: boolean, ride?: CursorRide): string {
     if (!ride?.hold(flip)) flip();
   }, [ride, flip]);
   useInterval(tick, blinking ? CURSOR_BLINK_MS : null);
-  useEffect(() => () => ride?.dispose(), [ride]);
   return on ? '#ffffff' : 'transparent';
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DWText } from '../../components';
@@ -22,6 +22,7 @@ export function MainTextView() {
   useLayoutEffect(() => {
     if (text !== '') ride.grew();
   }, [ride, text]);
+  useEffect(() => () => ride.dispose(), [ride]);
 
   // The same element while the hashtags stay, so the typed line is passed over for each piece.
   const hashtagsLine = useMemo(

@@ -4,9 +4,14 @@
 // not all fall due in the same millisecond.
 
 export function originOf(token, goAt, intervalMs) {
-  let hash = 0;
+  // FNV-1a, then a final mix so that the low bits depend on every character: the benchmark's
+  // names differ only in their last digits, and must still land evenly over the interval.
+  let hash = 0x811c9dc5;
   for (let index = 0; index < token.length; index += 1)
-    hash = (hash * 31 + token.charCodeAt(index)) >>> 0;
+    hash = Math.imul(hash ^ token.charCodeAt(index), 0x01000193);
+  hash = Math.imul(hash ^ (hash >>> 16), 0x85ebca6b);
+  hash = Math.imul(hash ^ (hash >>> 13), 0xc2b2ae35);
+  hash = (hash ^ (hash >>> 16)) >>> 0;
   return goAt + (intervalMs > 0 ? hash % intervalMs : 0);
 }
 

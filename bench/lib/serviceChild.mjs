@@ -60,8 +60,11 @@ export function spawnNode(script, { nodeArgs = [], env = {}, fileLimit } = {}) {
 export async function startServiceProcess(options = {}, { fileLimit, profile } = {}) {
   // With `profile` (a folder), node writes one CPU profile per thread there at exit.
   const profiling = profile ? ['--cpu-prof', `--cpu-prof-dir=${profile}`] : [];
+  // BENCH_SERVICE_NODE_ARGS: more node or V8 flags for the service's processes, to find out
+  // why (say `--no-opt`, or `--trace-opt`); never needed for a figure.
+  const extra = (process.env.BENCH_SERVICE_NODE_ARGS ?? '').split(' ').filter(Boolean);
   const proc = spawnNode(join(benchDir, 'load/serviceProcess.mjs'), {
-    nodeArgs: ['--import', 'tsx', '--expose-gc', ...profiling],
+    nodeArgs: ['--import', 'tsx', '--expose-gc', ...profiling, ...extra],
     env: { BENCH_SERVICE_OPTIONS: JSON.stringify(options) },
     fileLimit,
   });

@@ -1,9 +1,11 @@
 import { rmSync } from 'node:fs';
+import { createServer, connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { redactPath } from '../src/http/requestLog';
+import { socketSink } from '../src/http/sseSink';
 import { DEFAULT_ALLOWED_ORIGINS, loadSettings } from '../src/settings';
 import { MIGRATIONS } from '../src/store/migrations';
 import { openSqliteStore } from '../src/store/sqlite';
@@ -162,6 +164,51 @@ describe('the stream framing', () => {
     ['abc', 'invalid'],
   ])('Last-Event-ID %j is %j', (header, expected) => {
     expect(parseLastEventId(header)).toBe(expected);
+  });
+});
+
+describe('a stream written on a bare socket', () => {
+  /** The raw bytes a client receives from `socketSink` on the other end, after `use`. */
+  async function received(use: (sink: ReturnType<typeof socketSink>) => void): Promise<string> {
+    const server = createServer((socket: Socket) => use(socketSink(socket, {})));
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as { port: number };
+    try {
+      return await new Promise<string>((resolve, reject) => {
+        let text = '';
+        const client = connect(port, '127.0.0.1');
+        client.setEncoding('utf8');
+        client.on('data', (chunk: string) => (text += chunk));
+        client.on('end', () => resolve(text));
+        client.on('error', reject);
+      });
+    } finally {
+      server.close();
+    }
+  }
+  const body = (raw: string) => raw.slice(raw.indexOf('\r\n\r\n') + 4);
+
+  test('the frames of one tick go out as one chunk, and the end sends what is still gathered', async () => {
+    const frames = [messageEvent(0, 'one '), messageEvent(1, 'two '), messageEvent(2, '삼 ')];
+    const raw = await received((sink) => {
+      for (const frame of frames) sink.write(frame);
+      sink.end();
+      sink.write(messageEvent(3, 'too late'));
+    });
+    expect(raw).toMatch(/^HTTP\/1\.1 200 OK\r\n[^]*Transfer-Encoding: chunked\r\n/);
+    const all = frames.join('');
+    expect(body(raw)).toBe(`${Buffer.byteLength(all).toString(16)}\r\n${all}\r\n0\r\n\r\n`);
+  });
+
+  test('frames of later ticks are chunks of their own', async () => {
+    const raw = await received((sink) => {
+      sink.write('a\n\n');
+      setImmediate(() => {
+        sink.write('b\n\n');
+        setImmediate(() => sink.end());
+      });
+    });
+    expect(body(raw)).toBe('3\r\na\n\n\r\n3\r\nb\n\n\r\n0\r\n\r\n');
   });
 });
 

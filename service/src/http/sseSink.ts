@@ -31,6 +31,32 @@ export function nodeResponse(c: Context): ServerResponse | undefined {
 }
 
 /**
+ * Gathers the frames written in one tick and sends them on together, once the tick is over: a
+ * diary that has fallen behind and catches up sends its pieces as one write, not one each.
+ * `flush` sends at once what has gathered, for the end of a stream.
+ */
+export function gatherPerTick(send: (text: string) => void): {
+  write(text: string): void;
+  flush(): void;
+} {
+  let gathered = '';
+  const flush = () => {
+    if (gathered === '') return;
+    const text = gathered;
+    gathered = '';
+    send(text);
+  };
+  return {
+    write(text) {
+      if (text === '') return;
+      if (gathered === '') process.nextTick(flush);
+      gathered += text;
+    },
+    flush,
+  };
+}
+
+/**
  * Opens the event stream and hands its sink to `run`. Under the Node server the frames go
  * straight to the response: a diary stream is thousands of tiny writes, and the web-stream layer
  * between Hono and Node costs several times the write itself. Elsewhere (app.request) the
@@ -49,12 +75,16 @@ export function openEventStream(c: Context, run: (sink: SseSink) => void): Respo
     if (!ended) closeListener?.();
     ended = true;
   });
+  const out = gatherPerTick((text) => {
+    if (!ended && !outgoing.destroyed) outgoing.write(text);
+  });
   run({
     write: (text) => {
-      if (!ended && !outgoing.destroyed) outgoing.write(text);
+      if (!ended) out.write(text);
     },
     end: () => {
       if (ended) return;
+      out.flush();
       ended = true;
       outgoing.end();
     },
@@ -84,24 +114,18 @@ export function socketSink(socket: Socket, headers: Record<string, string>): Sse
   socket.write(
     `HTTP/1.1 200 OK\r\n${lines}Date: ${new Date().toUTCString()}\r\nConnection: close\r\nTransfer-Encoding: chunked\r\n\r\n`,
   );
-  // What is written in one tick goes out in one write, as node:http does for its responses.
-  let corked = false;
-  const uncork = () => {
-    corked = false;
-    socket.uncork();
-  };
+  // One chunk for each tick's frames (see `gatherPerTick`).
+  const out = gatherPerTick((text) => {
+    if (!ended && !socket.destroyed)
+      socket.write(`${Buffer.byteLength(text).toString(16)}\r\n${text}\r\n`);
+  });
   return {
     write: (text) => {
-      if (ended || socket.destroyed) return;
-      if (!corked) {
-        corked = true;
-        socket.cork();
-        process.nextTick(uncork);
-      }
-      socket.write(`${Buffer.byteLength(text).toString(16)}\r\n${text}\r\n`);
+      if (!ended) out.write(text);
     },
     end: () => {
       if (ended) return;
+      out.flush();
       ended = true;
       socket.end('0\r\n\r\n');
     },

@@ -35,7 +35,7 @@ export function nodeResponse(c: Context): ServerResponse | undefined {
  * diary that has fallen behind and catches up sends its pieces as one write, not one each.
  * `flush` sends at once what has gathered, for the end of a stream.
  */
-export function gatherPerTick(send: (text: string) => void): {
+function gatherPerTick(send: (text: string) => void): {
   write(text: string): void;
   flush(): void;
 } {

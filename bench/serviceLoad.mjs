@@ -22,7 +22,7 @@ const RATE_MS = Number(process.env.BENCH_RATE_MS ?? 5000);
 const SETUP_CONCURRENCY = 32;
 // Reader threads in the load process: enough that none is near a whole core, so that the delays
 // are the service's, not the readers' own queue.
-const LOAD_THREADS = 8;
+const LOAD_THREADS = 4;
 // BENCH_PROFILE=1: the service runs under node --cpu-prof, and its hottest functions are listed.
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const PROFILE_FILE = 'service.cpuprofile.json';

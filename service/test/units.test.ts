@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { workerExecArgv } from '../src/cluster/start';
 import { redactPath } from '../src/http/requestLog';
 import { socketSink } from '../src/http/sseSink';
 import { DEFAULT_ALLOWED_ORIGINS, loadSettings } from '../src/settings';
@@ -266,6 +267,29 @@ describe('settings', () => {
     [{ DIARY_LLM_BASE_URL: 'http://x' }, /DIARY_LLM_MODEL/],
   ])('%j is refused with a clear message', (env, message) => {
     expect(() => loadSettings(env)).toThrow(message);
+  });
+});
+
+describe("the worker processes' V8 helper threads", () => {
+  test.each([
+    [15, 12, '--v8-pool-size=2'],
+    [64, 12, '--v8-pool-size=4'],
+    [8, 4, '--v8-pool-size=2'],
+    [4, 12, '--v8-pool-size=2'],
+  ])('%i cores shared by %i processes: %s each', (cores, processes, flag) => {
+    expect(workerExecArgv(['--import', 'tsx'], undefined, cores, processes)).toEqual([
+      '--import',
+      'tsx',
+      flag,
+    ]);
+  });
+
+  test.each([
+    [['--v8-pool-size=8'], undefined],
+    [['--v8-pool-size', '8'], undefined],
+    [[], '--max-old-space-size=512 --v8-pool-size=8'],
+  ])('a size already given (%j, NODE_OPTIONS %j) stands', (execArgv, nodeOptions) => {
+    expect(workerExecArgv(execArgv, nodeOptions, 15, 12)).toEqual(execArgv);
   });
 });
 

@@ -1,6 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { mkdirSync } from 'node:fs';
 import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { RateLimiter } from '../http/rateLimit.js';
@@ -31,6 +32,33 @@ const SLOT_VARIABLE = 'OTHERSELF_JOURNAL_SLOT';
 const URL_VARIABLE = 'OTHERSELF_CLUSTER_URL';
 const SHUTDOWN_GRACE_MS = 10_000;
 const CHECKPOINT_MS = 250;
+
+// Node gives every process four helper threads for V8's garbage collector and optimising
+// compiler. The processes of one service all start on the same work at once: when thousands of
+// diaries start together, every process compiles the same hot code at the same moment, and four
+// helpers each would ask for several times the machine's cores, holding up the threads that send
+// the pieces. Between them the processes' helpers get about the machine's cores, and each at least
+// two, so that a collection and a compilation can run side by side.
+const V8_POOL_FLAG = '--v8-pool-size';
+const NODE_V8_POOL_SIZE = 4;
+
+/** The helper threads each of `processes` processes gets on a machine of `cores`. */
+export function v8PoolSize(cores: number, processes: number): number {
+  return Math.min(NODE_V8_POOL_SIZE, Math.max(2, Math.ceil(cores / processes)));
+}
+
+/** The node flags for a worker process: the primary's own, and its helper threads unless set. */
+export function workerExecArgv(
+  execArgv: readonly string[],
+  nodeOptions: string | undefined,
+  cores: number,
+  processes: number,
+): string[] {
+  const chosen = [...execArgv, ...(nodeOptions ?? '').split(/\s+/)].some(
+    (flag) => flag === V8_POOL_FLAG || flag.startsWith(`${V8_POOL_FLAG}=`),
+  );
+  return chosen ? [...execArgv] : [...execArgv, `${V8_POOL_FLAG}=${v8PoolSize(cores, processes)}`];
+}
 
 /**
  * Starts the service as a deployment runs it: with `workers` (SERVICE_WORKERS) above one, this
@@ -175,6 +203,14 @@ async function startPrimary(settings: Settings): Promise<RunningService> {
   };
   listener.on('connection', handOut);
 
+  cluster.setupPrimary({
+    execArgv: workerExecArgv(
+      cluster.settings.execArgv ?? process.execArgv,
+      process.env.NODE_OPTIONS,
+      availableParallelism(),
+      processes,
+    ),
+  });
   // A process that replaces one that stopped takes over its journal file, so that the files do
   // not multiply; slot 0 is the single process's.
   const fork = (slot: number) => {

@@ -168,8 +168,13 @@ static void readFrames(Reader *reader, Stream *stream, double at) {
 static void readHeaders(Reader *reader, Stream *stream, double at) {
   char *end = memmem(stream->carry, stream->carryLength, "\r\n\r\n", 4);
   if (!end) return;
+  // The status line, on its own and terminated, to be read.
+  char line[64] = {0};
+  char *lineEnd = memmem(stream->carry, stream->carryLength, "\r\n", 2);
+  size_t lineLength = (size_t)(lineEnd - stream->carry);
+  memcpy(line, stream->carry, lineLength < sizeof line - 1 ? lineLength : sizeof line - 1);
   int status = 0;
-  if (stream->carryLength < 12 || sscanf(stream->carry, "HTTP/1.%*d %d", &status) != 1) status = 0;
+  if (sscanf(line, "HTTP/1.%*d %d", &status) != 1) status = 0;
   if (status != 200) {
     if (status > 0 && status < STATUSES) reader->statuses[status] += 1;
     else reader->connectErrors += 1;

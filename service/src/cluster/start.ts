@@ -43,7 +43,7 @@ const V8_POOL_FLAG = '--v8-pool-size';
 const NODE_V8_POOL_SIZE = 4;
 
 /** The helper threads each of `processes` processes gets on a machine of `cores`. */
-export function v8PoolSize(cores: number, processes: number): number {
+function v8PoolSize(cores: number, processes: number): number {
   return Math.min(NODE_V8_POOL_SIZE, Math.max(2, Math.ceil(cores / processes)));
 }
 

@@ -25,7 +25,7 @@ import { fileURLToPath } from 'node:url';
 const SOURCE = fileURLToPath(new URL('./reader.c', import.meta.url));
 
 /** The reader's binary, built from its source unless a build of this very source exists. */
-export function buildReader() {
+function buildReader() {
   const hash = createHash('sha256').update(readFileSync(SOURCE)).digest('hex').slice(0, 16);
   const folder = join(tmpdir(), 'otherself-bench-reader');
   const binary = join(folder, `reader-${hash}`);

@@ -31,28 +31,41 @@ export function nodeResponse(c: Context): ServerResponse | undefined {
 }
 
 /**
- * Gathers the frames written in one tick and sends them on together, once the tick is over: a
- * diary that has fallen behind and catches up sends its pieces as one write, not one each.
- * `flush` sends at once what has gathered, for the end of a stream.
+ * A sink over a Node stream that `send` writes to and `finish` ends. The frames written in one
+ * tick are gathered and sent on together once the tick is over: a diary that has fallen behind
+ * and catches up sends its pieces as one write, not one each. The end sends what has gathered.
  */
-function gatherPerTick(send: (text: string) => void): {
-  write(text: string): void;
-  flush(): void;
-} {
+function gatheringSink(
+  target: { readonly destroyed: boolean; once(event: 'close', listener: () => void): unknown },
+  send: (text: string) => void,
+  finish: () => void,
+): SseSink {
+  let ended = false;
+  let closeListener: (() => void) | undefined;
   let gathered = '';
+  target.once('close', () => {
+    if (!ended) closeListener?.();
+    ended = true;
+  });
   const flush = () => {
     if (gathered === '') return;
     const text = gathered;
     gathered = '';
-    send(text);
+    if (!ended && !target.destroyed) send(text);
   };
   return {
     write(text) {
-      if (text === '') return;
+      if (ended || text === '') return;
       if (gathered === '') process.nextTick(flush);
       gathered += text;
     },
-    flush,
+    end() {
+      if (ended) return;
+      flush();
+      ended = true;
+      finish();
+    },
+    onClose: (listener) => (closeListener = listener),
   };
 }
 
@@ -69,27 +82,13 @@ export function openEventStream(c: Context, run: (sink: SseSink) => void): Respo
   const headers: Record<string, string> = {};
   c.res.headers.forEach((value, name) => (headers[name] = value));
   outgoing.writeHead(200, { ...headers, ...STREAM_HEADERS });
-  let ended = false;
-  let closeListener: (() => void) | undefined;
-  outgoing.once('close', () => {
-    if (!ended) closeListener?.();
-    ended = true;
-  });
-  const out = gatherPerTick((text) => {
-    if (!ended && !outgoing.destroyed) outgoing.write(text);
-  });
-  run({
-    write: (text) => {
-      if (!ended) out.write(text);
-    },
-    end: () => {
-      if (ended) return;
-      out.flush();
-      ended = true;
-      outgoing.end();
-    },
-    onClose: (listener) => (closeListener = listener),
-  });
+  run(
+    gatheringSink(
+      outgoing,
+      (text) => outgoing.write(text),
+      () => outgoing.end(),
+    ),
+  );
   return new Response(null, { headers: ALREADY_SENT });
 }
 
@@ -98,13 +97,7 @@ export function openEventStream(c: Context, run: (sink: SseSink) => void): Respo
  * writes the whole HTTP response itself, chunked, and closes the connection at its end.
  */
 export function socketSink(socket: Socket, headers: Record<string, string>): SseSink {
-  let ended = false;
-  let closeListener: (() => void) | undefined;
   socket.on('error', () => undefined);
-  socket.once('close', () => {
-    if (!ended) closeListener?.();
-    ended = true;
-  });
   // The request was read elsewhere; anything more the client sends is not for us.
   socket.on('data', () => undefined);
   socket.once('end', () => socket.destroy());
@@ -114,23 +107,12 @@ export function socketSink(socket: Socket, headers: Record<string, string>): Sse
   socket.write(
     `HTTP/1.1 200 OK\r\n${lines}Date: ${new Date().toUTCString()}\r\nConnection: close\r\nTransfer-Encoding: chunked\r\n\r\n`,
   );
-  // One chunk for each tick's frames (see `gatherPerTick`).
-  const out = gatherPerTick((text) => {
-    if (!ended && !socket.destroyed)
-      socket.write(`${Buffer.byteLength(text).toString(16)}\r\n${text}\r\n`);
-  });
-  return {
-    write: (text) => {
-      if (!ended) out.write(text);
-    },
-    end: () => {
-      if (ended) return;
-      out.flush();
-      ended = true;
-      socket.end('0\r\n\r\n');
-    },
-    onClose: (listener) => (closeListener = listener),
-  };
+  // One chunk for each tick's frames.
+  return gatheringSink(
+    socket,
+    (text) => socket.write(`${Buffer.byteLength(text).toString(16)}\r\n${text}\r\n`),
+    () => socket.end('0\r\n\r\n'),
+  );
 }
 
 /** A refusal in the envelope, on a bare socket (see `socketSink`). */

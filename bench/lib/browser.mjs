@@ -6,11 +6,11 @@ import { hottest } from './profile.mjs';
 export const launchBrowser = launchChromium;
 
 /** A fresh profile and page with the DevTools Performance domain on. */
-export async function openPage(browser, { initScripts = [], storage = {} } = {}) {
+export async function openPage(browser, { initScripts = [], storage = {}, locale = 'en-US' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    locale: 'en-US',
+    locale,
   });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__benchSeeded')) return;

@@ -8,12 +8,19 @@ import { afterFirstContentfulPaint, lazyScreen } from './web/lazyScreen';
 export type ScreenComponent = ComponentType<never>;
 
 // The web build draws the splash from the first script alone: the other screens, and all that
-// only they use, come in chunks fetched right after the splash's first paint, so evaluating
+// only they use, come in one chunk fetched right after the splash's first paint, so evaluating
 // them does not hold up that paint.
-const MainScreen = lazyScreen(() => import('../screens/MainScreen'));
-const ActionSheetImagePicker = lazyScreen(() => import('../screens/ActionSheetImagePicker'));
-const ActionSheetShare = lazyScreen(() => import('../screens/ActionSheetShare'));
-const NameModifyScreen = lazyScreen(() => import('../screens/NameModifyScreen'));
+const later = () => import('./web/laterScreens');
+const MainScreen = lazyScreen(() => later().then((screens) => ({ default: screens.MainScreen })));
+const ActionSheetImagePicker = lazyScreen(() =>
+  later().then((screens) => ({ default: screens.ActionSheetImagePicker })),
+);
+const ActionSheetShare = lazyScreen(() =>
+  later().then((screens) => ({ default: screens.ActionSheetShare })),
+);
+const NameModifyScreen = lazyScreen(() =>
+  later().then((screens) => ({ default: screens.NameModifyScreen })),
+);
 
 const LATER = [MainScreen, ActionSheetImagePicker, ActionSheetShare, NameModifyScreen];
 if (typeof window !== 'undefined') {

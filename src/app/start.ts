@@ -1,6 +1,7 @@
-// Loading the registry loads every screen and what they use (the language tables, the HTTP
-// client's settings) before anything else runs.
+// Loading the registry loads every screen and what they use (the HTTP client's settings) before
+// anything else runs.
 import { setBaseUrl } from '../api/baseUrl';
+import { whenLanguageReady } from '../i18n';
 import { settings } from '../platform/appConfig';
 import { crashReporter } from '../platform/crashReporter';
 import { registerRootComponent } from '../platform/navigation';
@@ -37,5 +38,7 @@ export function prepareApp() {
 
 export function start() {
   prepareApp();
-  registerRootComponent(Root);
+  // On the phones this runs at once, inside the bundle's own evaluation, as the app registry
+  // wants; on the web the first screen waits for its language's chunk, since it shows text.
+  whenLanguageReady(() => registerRootComponent(Root));
 }

@@ -1,5 +1,4 @@
 import type { DeviceLocale } from '../platform/contracts';
-import { stringTables, type TranslationKey } from './tables';
 
 export const DEFAULT_LOCALE = 'en';
 
@@ -64,9 +63,4 @@ export function createTableTranslator<K extends string>(
     // Every table holds every key (the tables' tests see to it); this only shows a slip.
     return `[missing "${locale}.${key}" translation]`;
   };
-}
-
-/** A translation function for one locale, over the app's string tables. */
-export function createTranslator(locale: string): (key: TranslationKey) => string {
-  return createTableTranslator<TranslationKey>(stringTables, locale);
 }

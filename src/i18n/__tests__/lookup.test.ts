@@ -1,6 +1,6 @@
 import type { DeviceLocale } from '../../platform/contracts';
 import { fakeLocales } from '../../platform/testing/locales';
-import { chooseLocale, createTranslator, lookupChain } from '../lookup';
+import { chooseLocale, createTableTranslator, lookupChain } from '../lookup';
 import { stringTables, type StringTable, type TranslationKey } from '../tables';
 
 const device = (...tags: string[]): DeviceLocale[] =>
@@ -34,7 +34,7 @@ describe('choice of the locale and lookup', () => {
     ['zh-Hant-TW (script subtag)', device('zh-Hant-TW'), 'zh-TW'],
     ['zh-Hans-CN (script subtag)', device('zh-Hans-CN'), 'zh-CN'],
   ])('%s shows the "%s" table for every key', (_name, locales, expected) => {
-    const translate = createTranslator(chooseLocale(locales));
+    const translate = createTableTranslator<TranslationKey>(stringTables, chooseLocale(locales));
     const table = stringTables[expected as keyof typeof stringTables];
     for (const key of allKeys) expect(translate(key)).toBe(textOf(table, key));
   });

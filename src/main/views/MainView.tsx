@@ -78,7 +78,12 @@ export function MainView() {
   }, []);
 
   return (
-    <View style={styles.area} role="region" aria-label={DIARY_LABEL} aria-busy={busy}>
+    <View
+      style={styles.area}
+      role="region"
+      aria-label={translateLabel('Main.diary')}
+      aria-busy={busy}
+    >
       <LiveScroll scrollProps={scrollProps} />
       <GradientFooter
         showScrollTop={isScrolledDown && isTypingComplete}
@@ -87,8 +92,6 @@ export function MainView() {
     </View>
   );
 }
-
-const DIARY_LABEL = translateLabel('Main.diary');
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

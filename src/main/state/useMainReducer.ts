@@ -6,6 +6,7 @@ import { setMainStoreData } from '../../storage/mainStore';
 import { recordDiaryCompletion } from './diaryCompletion';
 import { initialMainState, reducer, serializeMainState, writesSnapshot } from './reducer';
 import type { MainStore } from './MainContext';
+import { createSnapshotWriter } from './snapshotWriter';
 import type { MainAction, MainDispatch, MainState } from './types';
 
 /**
@@ -15,6 +16,10 @@ import type { MainAction, MainDispatch, MainState } from './types';
  * the effects cannot live there.) The caller is not drawn again when the state changes; its
  * subscribers are.
  */
+// One writer for the app: a main screen that goes away still has its last states written, in order
+// before those of the next one.
+const snapshots = createSnapshotWriter((state) => void setMainStoreData(serializeMainState(state)));
+
 export function useMainStore(): [MainStore, MainDispatch] {
   const current = useRef<MainState>(initialMainState);
   // True from the start: a child's mount effect runs before this hook's and may dispatch.
@@ -46,7 +51,9 @@ export function useMainStore(): [MainStore, MainDispatch] {
       const after = reducer(before, action);
       current.current = after;
       if (after !== before) notify();
-      if (writesSnapshot(action, before, after)) void setMainStoreData(serializeMainState(after));
+      if (writesSnapshot(action, before, after)) {
+        snapshots.write(after, { afterPaint: action.type === 'TEXT_RECEIVING' });
+      }
       if (action.type === 'IS_TYPING_COMPLETE') void recordDiaryCompletion(before.data?.result);
       // Once per diary, at its end: its text was never read out while it streamed in.
       if (

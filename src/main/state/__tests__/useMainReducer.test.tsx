@@ -6,6 +6,7 @@ import { fakeAnalytics } from '../../../platform/testing/analytics';
 import { MAIN_STORE } from '../../../storage/mainStore';
 import { USER_STORE } from '../../../storage/userStore';
 import { NOW, PHOTO, REPLY, SITUATIONS } from '../__fixtures__/situations';
+import { PAINT_WAIT_MAX_MS } from '../snapshotWriter';
 import type { MainAction, MainState } from '../types';
 import { useMainReducer } from '../useMainReducer';
 
@@ -26,9 +27,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-/** Lets every started write and event run to its end. */
+/** Lets every started write and event run to its end, past the frame that a piece's write waits for. */
 async function settle() {
   await act(async () => {
+    jest.advanceTimersByTime(PAINT_WAIT_MAX_MS);
     for (let i = 0; i < 3; i++) {
       await kv.getItem('settle');
       await new Promise((resolve) => setImmediate(resolve));
@@ -97,6 +99,20 @@ test('each action is applied at once: the next one in the same turn sees it', as
   await settle();
   expect(writes).toHaveLength(3);
   expect(JSON.parse(writes[2]).data.result.text).toBe('Dear diary');
+});
+
+test("a piece's snapshot waits for the frame that shows its text", async () => {
+  const m = await mountIn(SITUATIONS.streaming);
+  m.send(
+    { type: 'TEXT_RECEIVING', payload: '"Dear"' },
+    { type: 'TEXT_RECEIVING', payload: '" diary"' },
+  );
+  expect(writes).toEqual([]);
+  await settle();
+  expect(writes.map((json) => JSON.parse(json).data.result.text)).toEqual([
+    `${SITUATIONS.streaming.data?.result?.text ?? ''}Dear`,
+    `${SITUATIONS.streaming.data?.result?.text ?? ''}Dear diary`,
+  ]);
 });
 
 describe('the snapshot form', () => {

@@ -125,6 +125,22 @@ export async function run() {
     unit: 'ms',
   });
 
+  // The snapshot is written once the frame that shows a piece is drawn, so in a burst the last
+  // writes come after the last paint: how far, and whether every piece was written.
+  const lastPaintAt = (run) => run.arrivedFirstAt + run.streamMs;
+  const lastWriteEnd = (run) =>
+    run.writes.reduce((latest, [start, duration]) => Math.max(latest, start + duration), 0);
+  for (const [label, run] of [
+    ['50/s', paced.app],
+    ['full speed', full.app],
+  ]) {
+    report.note(
+      `${label}: ${run.writes.length} snapshot writes for ${run.pieces} pieces; the last one ended ${round(
+        Math.max(0, lastWriteEnd(run) - lastPaintAt(run)),
+      )} ms after the last piece was painted`,
+    );
+  }
+
   // The bare text is the limit: the app can reach it only by doing no more work per piece.
   const appP95 = p95(paced.app);
   const longest = (run) => run.longTasks?.longestMs;

@@ -90,9 +90,10 @@ export async function streamSession({
     );
     const samples = sampleEveryMs ? await sampleUntil(finished, page, cdp, sampleEveryMs) : [];
     await finished;
+    // The snapshot writes may trail the last painted piece; the busy time counts them too.
+    await writesSettled(page);
     const after = await metrics(cdp);
     const profiled = stopProfile ? await stopProfile(25) : null;
-    if (countBytes) await writesSettled(page);
     const longTasks = stopTrace ? await stopTrace() : null;
     const memoryAfter = sampleEveryMs ? await settledMemory(cdp) : null;
     const marks = await page.evaluate(() => window.__bench);
@@ -106,6 +107,7 @@ export async function streamSession({
       latencies: perPiece.map((piece) => piece.paintedAt - piece.arrivedAt),
       commitLatencies: perPiece.map((piece) => piece.committedAt - piece.arrivedAt),
       streamMs: lastPaint - first,
+      arrivedFirstAt: first,
       busy: busyBetween(before, after),
       longTasks,
       writes: marks.writes,

@@ -5,8 +5,5 @@
 declare module 'react-native-web/dist/exports/createElement' {
   import type { ReactElement } from 'react';
 
-  export default function createElement(
-    type: string,
-    props: Record<string, unknown>,
-  ): ReactElement;
+  export default function createElement(type: string, props: Record<string, unknown>): ReactElement;
 }

@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { SpaceSky } from '../components';
 
 import {
   createNativeStackNavigator,
@@ -47,9 +49,22 @@ function optionsFor(route: Route<string>): NativeStackNavigationOptions {
   return native;
 }
 
+/**
+ * What shows until the first screen is set: the splash's own sky, so that the first frame already
+ * has it and the splash then comes up over the same picture.
+ */
 function LaunchBackdrop() {
-  return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.backdrop}>
+      <SpaceSky width={width} height={height} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+});
 
 /** One native stack: roots, pushed screens and modals alike, so an identifier is a route key. */
 export function AppStack() {

@@ -13,4 +13,5 @@ export { DWImageInfo, DWImageType, type DWImageEntry } from './DWImageType';
 export { Header, type HeaderProps } from './Header';
 export { Spacer, type SpacerProps } from './Spacer';
 export { CircleImageButton, type CircleImageButtonProps } from './CircleImageButton';
+export { SpaceSky, type SpaceSkyProps } from './SpaceSky';
 export * from './drawings';

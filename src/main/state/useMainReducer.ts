@@ -4,8 +4,9 @@ import { translateLabel } from '../../i18n';
 import { announcer } from '../../platform/announce';
 import { setMainStoreData } from '../../storage/mainStore';
 import { recordDiaryCompletion } from './diaryCompletion';
-import { initialMainState, reducer, serializeMainState, writesSnapshot } from './reducer';
+import { initialMainState, reducer, writesSnapshot } from './reducer';
 import type { MainStore } from './MainContext';
+import { createSnapshotSerializer } from './snapshotJson';
 import { createSnapshotWriter } from './snapshotWriter';
 import type { MainAction, MainDispatch, MainState } from './types';
 
@@ -18,7 +19,8 @@ import type { MainAction, MainDispatch, MainState } from './types';
  */
 // One writer for the app: a main screen that goes away still has its last states written, in order
 // before those of the next one.
-const snapshots = createSnapshotWriter((state) => void setMainStoreData(serializeMainState(state)));
+const serialize = createSnapshotSerializer();
+const snapshots = createSnapshotWriter((state) => void setMainStoreData(serialize(state)));
 
 export function useMainStore(): [MainStore, MainDispatch] {
   const current = useRef<MainState>(initialMainState);

@@ -170,7 +170,82 @@ export async function run() {
   });
 }
 
+// The page's own clock (Playwright's) runs the splash, and every Web Animation is held on that
+// clock too, so that a sparkle shows the state of its play at the page's time, however fast the
+// machine ran: two builds shown at the same moments with the same numbers can be compared pixel
+// by pixel.
+const SHOT_MOMENTS_MS = [0, 200, 200, 200, 200, 200];
+
+function onPageClock(seed) {
+  let state = seed >>> 0;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), state | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const plays = [];
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function animateOnPageClock(keys, options) {
+    const play = animate.call(this, keys, options);
+    play.pause();
+    play.currentTime = 0;
+    plays.push({ play, start: performance.now(), total: options.duration });
+    return play;
+  };
+  window.__showPlaysNow = () => {
+    for (const { play, start, total } of plays) {
+      if (play.playState !== 'idle') play.currentTime = Math.min(performance.now() - start, total);
+    }
+  };
+}
+
+/**
+ * Screenshots of the splash at rest in the built folder `root`, at fixed moments of the page's
+ * clock after the intro; returns their paths (`<prefix>-<ms>.png`).
+ */
+export async function splashShots(root, prefix) {
+  const web = await startStaticServer({ root });
+  const browser = await launchBrowser();
+  const session = await openPage(browser, { initScripts: [[onPageClock, 12345]] });
+  const { page } = session;
+  const paths = [];
+  try {
+    await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
+    await page.goto(web.url);
+    await page.waitForTimeout(1500);
+    const form = page.locator('[data-testid="inputName"]');
+    for (let step = 0; step < 400 && !(await form.count()); step += 1) {
+      await page.clock.runFor(20);
+    }
+    await page.clock.runFor(MIN_SPLASH_MS + INTRO_MS + 500);
+    for (const step of SHOT_MOMENTS_MS) {
+      await page.clock.runFor(step);
+      await page.evaluate(() => window.__showPlaysNow());
+      await page.waitForTimeout(300);
+      const at = await page.evaluate(() => Math.round(performance.now()));
+      const path = `${prefix}-${at}.png`;
+      await page.screenshot({ path });
+      paths.push(path);
+    }
+    if (session.errors.length) throw new Error(`page errors: ${session.errors.join(' | ')}`);
+    return paths;
+  } finally {
+    await session.close();
+    await browser.close();
+    await web.close();
+  }
+}
+
 if (isMain(import.meta.url)) {
   const { runStandalone } = await import('./lib/main.mjs');
-  await runStandalone(run);
+  const shots = process.argv.indexOf('--shots');
+  if (shots >= 0) {
+    // node bench/splash.mjs --shots <built web folder> <out prefix>
+    const [root, prefix] = process.argv.slice(shots + 1);
+    await runStandalone(async () => console.log((await splashShots(root, prefix)).join('\n')));
+  } else {
+    await runStandalone(run);
+  }
 }

@@ -4,8 +4,27 @@
  * reads, and only the `Animated.View`s that show its style draw again when one of them moves,
  * so nothing else re-renders while an animation runs and nothing runs at rest.
  */
-import { type ComponentProps, createElement, useEffect, useReducer, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  type ComponentProps,
+  type ComponentRef,
+  createElement,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type {
+  Shot,
+  ShotKey,
+  ShotLayerComponent,
+  ShotLayerHandle,
+  ShotLayerProps,
+} from './animationContract';
+
+export type { Shot, ShotKey, ShotLayerHandle, ShotLayerProps } from './animationContract';
 
 type Listener = () => void;
 
@@ -291,3 +310,147 @@ function AnimatedView({ style, ...rest }: AnimatedViewProps) {
 }
 
 export const Animated = { View: AnimatedView };
+
+// The drawing is made once, for no shot in particular, and copied for each shot.
+const TEMPLATE_SHOT: Shot = { key: 'template', x: 0, y: 0, size: 0, rotation: 0, rate: 1 };
+
+export interface LiveShot {
+  square: HTMLElement;
+  plays: Animation[];
+  timer: ReturnType<typeof setTimeout>;
+  endsAt: number;
+}
+
+/**
+ * How long a play's last key is held past the play's end, while the square, which then shows
+ * nothing, waits to go. An animation that reaches its end on a shown element costs the main
+ * thread four frames (its end, its fill, its finish event, the removal); one cancelled with its
+ * element's removal costs one, and none of its own when that removal comes with the next shot's
+ * coming, in that shot's frame. So a square waits up to two seconds for the next shot; one that
+ * no next shot takes away goes by itself `HOLD_MARGIN_MS` before its hold ends.
+ */
+const HOLD_MS = 2000;
+const HOLD_MARGIN_MS = 250;
+
+/** `keys` played over `playMs` of a play `HOLD_MS` longer, each property's last value held. */
+export function heldKeys(keys: readonly ShotKey[], playMs: number): Keyframe[] {
+  const share = playMs / (playMs + HOLD_MS);
+  const end: Keyframe = { offset: 1 };
+  const frames: Keyframe[] = keys.map((key) => {
+    const { offset, easing: _easing, ...values } = key;
+    Object.assign(end, values);
+    return { ...key, offset: offset * share };
+  });
+  frames.push(end);
+  return frames;
+}
+
+/**
+ * Plays shots into `layer()`, each a copy of `original()` in its own square, and keeps the live
+ * ones in `shown`. Once its play has ended a square shows nothing; it goes when the next shot
+ * comes, or at the latest near the end of its hold.
+ */
+export function shotPlayer(
+  shown: Map<string, LiveShot>,
+  layer: () => HTMLElement | null,
+  original: () => Element | null,
+  { keys, durationMs, shotTestID }: Pick<ShotLayerProps, 'keys' | 'durationMs' | 'shotTestID'>,
+): ShotLayerHandle {
+  const drop = (key: string) => {
+    const shot = shown.get(key);
+    if (!shot) return;
+    shown.delete(key);
+    clearTimeout(shot.timer);
+    shot.plays.forEach((play) => play.cancel());
+    shot.square.remove();
+  };
+  return {
+    play(shot) {
+      const into = layer();
+      const source = original();
+      if (!into || !source || shown.has(shot.key)) return;
+      // Squares whose play has ended go with this one's coming, in the same frame.
+      const now = performance.now();
+      shown.forEach((live, key) => {
+        if (live.endsAt <= now) drop(key);
+      });
+      const square = into.ownerDocument.createElement('div');
+      const { style } = square;
+      style.position = 'absolute';
+      style.left = `${shot.x}px`;
+      style.top = `${shot.y}px`;
+      style.width = `${shot.size}px`;
+      style.height = `${shot.size}px`;
+      style.transform = `rotate(${shot.rotation}rad)`;
+      style.pointerEvents = 'none';
+      if (shotTestID) square.setAttribute('data-testid', shotTestID);
+      const copy = source.cloneNode(true) as HTMLElement;
+      square.appendChild(copy);
+      into.appendChild(square);
+      const playMs = durationMs / shot.rate;
+      const timing = { duration: playMs + HOLD_MS, iterations: 1, fill: 'both' as const };
+      const plays: Animation[] = [];
+      keys.forEach((layerKeys, index) => {
+        const part = copy.children[index] as HTMLElement | undefined;
+        const play = part?.animate?.(heldKeys(layerKeys, playMs), timing);
+        if (play) plays.push(play);
+      });
+      const timer = setTimeout(() => drop(shot.key), playMs + HOLD_MS - HOLD_MARGIN_MS);
+      shown.set(shot.key, { square, plays, timer, endsAt: now + playMs });
+    },
+    remove: drop,
+  };
+}
+
+/**
+ * The web's layer of one-shot drawings. A shot costs no React render: its square is a copy of
+ * the drawing, made once and kept hidden, and its layers move by the browser's Web Animations,
+ * which run on the compositor. The layer is contained (strict): a shot that comes or goes is
+ * laid out and painted alone.
+ */
+export const ShotLayer = function ShotLayer({
+  drawing,
+  keys,
+  durationMs,
+  handle,
+  shotTestID,
+}: ShotLayerProps) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const template = useRef<ComponentRef<typeof View>>(null);
+  const live = useRef(new Map<string, LiveShot>());
+  const [source] = useState(() => drawing(TEMPLATE_SHOT));
+
+  useImperativeHandle(
+    handle,
+    () =>
+      shotPlayer(
+        live.current,
+        // On the web a view is its element.
+        () => box.current as unknown as HTMLElement | null,
+        () => (template.current as unknown as HTMLElement | null)?.firstElementChild ?? null,
+        { keys, durationMs, shotTestID },
+      ),
+    [durationMs, keys, shotTestID],
+  );
+
+  useEffect(() => {
+    const layer = box.current as unknown as HTMLElement | null;
+    if (layer?.style) layer.style.contain = 'strict';
+    const shown = live.current;
+    return () => {
+      shown.forEach((shot) => {
+        clearTimeout(shot.timer);
+        shot.plays.forEach((play) => play.cancel());
+      });
+      shown.clear();
+    };
+  }, []);
+
+  return createElement(
+    View,
+    { ref: box, pointerEvents: 'none', 'aria-hidden': true, style: StyleSheet.absoluteFill },
+    createElement(View, { ref: template, style: hiddenStyle }, source),
+  );
+} satisfies ShotLayerComponent;
+
+const hiddenStyle = { display: 'none' as const };

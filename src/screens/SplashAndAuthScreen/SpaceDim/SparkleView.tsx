@@ -1,36 +1,33 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import sparkleAnimation from '../../../assets/lottie/sparkle.json';
+import type { Shot, ShotKey } from '../../../platform/animation';
 import { LottiePlayer } from '../../../platform/lottie';
-import type { Sparkle } from './sparkles';
+
+/** The sparkle animation's own length, at speed 1. */
+export const SPARKLE_DURATION_MS = 1000;
+// The Lottie plays itself; only the web moves the drawing's layers by keys.
+export const SPARKLE_KEYS: readonly (readonly ShotKey[])[] = [];
 
 /** One sparkle, played once from its first drawing; it never changes after that. */
-export const SparkleView = memo(function SparkleView({ sparkle }: { sparkle: Sparkle }) {
-  const { size, x, y, rotation, speed } = sparkle;
+const SparklePlayer = memo(function SparklePlayer({ speed }: { speed: number }) {
   return (
-    <View
-      pointerEvents="none"
-      aria-hidden
-      testID="SpaceDim.sparkle"
-      style={[
-        styles.square,
-        { width: size, height: size, left: x, top: y, transform: [{ rotate: `${rotation}rad` }] },
-      ]}
-    >
-      <LottiePlayer
-        source={sparkleAnimation}
-        autoPlay
-        loop={false}
-        speed={speed}
-        resizeMode="cover"
-        style={styles.fill}
-      />
-    </View>
+    <LottiePlayer
+      source={sparkleAnimation}
+      autoPlay
+      loop={false}
+      speed={speed}
+      resizeMode="cover"
+      style={styles.fill}
+    />
   );
 });
 
+export function sparkleDrawing(shot: Shot) {
+  return <SparklePlayer speed={shot.rate} />;
+}
+
 const styles = StyleSheet.create({
-  square: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,51 +1,22 @@
-import { type ComponentRef, memo, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VectorDrawing } from '../../../components/drawings/VectorDrawing';
-import type { Sparkle } from './sparkles';
+import type { ShotKey } from '../../../platform/animation';
 
 // The web's sparkle: the same one-second animation as `sparkle.json` (a four-pointed star that
 // grows, turns an eighth of a turn and shrinks, over a fading halo), drawn as a vector star and
-// animated by the browser's Web Animations. A canvas Lottie player per sparkle kept the main
-// thread busy on every frame; these run on the compositor and cost nothing while they play.
-// CSS animations would too, but each of them sends a start and an end event through the page's
-// event handling, eight per sparkle, and their keyed styles are resolved on every drawing.
+// moved by the browser's Web Animations through the shot layer. A canvas Lottie player per
+// sparkle kept the main thread busy on every frame; these run on the compositor and cost nothing
+// while they play. CSS animations would too, but each of them sends a start and an end event
+// through the page's event handling, eight per sparkle, and their keyed styles are resolved on
+// every drawing.
 
-const SPARKLE_DURATION_MS = 1000;
-// The animation's own frames: 30 at 30 per second, on a 100 × 100 stage scaled to cover the square.
+/** The sparkle animation's own length, at speed 1: 30 frames at 30 per second. */
+export const SPARKLE_DURATION_MS = 1000;
+// On a 100 × 100 stage scaled to cover the square.
 const STAR_PATH = 'M0 -46L7 -7L46 0L7 7L0 46L-7 7L-46 0L-7 -7Z';
 // Every key of the animation eases in and out the same way.
 const EASE = 'cubic-bezier(0.67, 0, 0.33, 1)';
-
-/** One sparkle, played once from its first drawing; it never changes after that. */
-export const SparkleView = memo(function SparkleView({ sparkle }: { sparkle: Sparkle }) {
-  const { size, x, y, rotation, speed } = sparkle;
-  const halo = useRef<ComponentRef<typeof View>>(null);
-  const star = useRef<ComponentRef<typeof View>>(null);
-  // Started before the sparkle's first frame is painted, so it is never seen unanimated.
-  useLayoutEffect(() => {
-    const played = [play(halo.current, HALO, speed), play(star.current, STAR, speed)];
-    return () => played.forEach((animation) => animation?.cancel());
-  }, [speed]);
-  return (
-    <View
-      pointerEvents="none"
-      aria-hidden
-      testID="SpaceDim.sparkle"
-      style={[
-        styles.square,
-        { width: size, height: size, left: x, top: y, transform: [{ rotate: `${rotation}rad` }] },
-      ]}
-    >
-      <View ref={halo} style={styles.layer}>
-        <View style={styles.halo} />
-      </View>
-      <View ref={star} style={styles.layer}>
-        <VectorDrawing viewBox="-50 -50 100 100" d={STAR_PATH} paint="white" />
-      </View>
-    </View>
-  );
-});
 
 /** A key of an animation: where it falls in the second (0 to 1), and its property's value. */
 type Key = [offset: number, value: string | number];
@@ -55,8 +26,8 @@ type Key = [offset: number, value: string | number];
  * key of its own property the same way. A property's first and last keys hold before and after
  * the play.
  */
-export function keyframes(properties: Record<string, readonly Key[]>): Keyframe[] {
-  const byOffset = new Map<number, Keyframe>();
+export function keyframes(properties: Record<string, readonly Key[]>): ShotKey[] {
+  const byOffset = new Map<number, ShotKey>();
   for (const [property, keys] of Object.entries(properties)) {
     for (const [offset, value] of keys) {
       const frame = byOffset.get(offset) ?? { offset, easing: EASE };
@@ -64,7 +35,7 @@ export function keyframes(properties: Record<string, readonly Key[]>): Keyframe[
       byOffset.set(offset, frame);
     }
   }
-  return [...byOffset.values()].sort((a, b) => (a.offset as number) - (b.offset as number));
+  return [...byOffset.values()].sort((a, b) => a.offset - b.offset);
 }
 
 // One layer each for the halo and the star, with the transform's parts (`rotate`, `scale`) as
@@ -97,23 +68,27 @@ export const STAR = keyframes({
   ],
 });
 
-/** Plays `frames` once on the layer behind `view`, at the sparkle's rate. */
-export function play(
-  view: ComponentRef<typeof View> | null,
-  frames: Keyframe[],
-  speed: number,
-): Animation | undefined {
-  // On the web a view is its element.
-  const element = view as unknown as Partial<Pick<HTMLElement, 'animate'>> | null;
-  return element?.animate?.(frames, {
-    duration: SPARKLE_DURATION_MS / speed,
-    iterations: 1,
-    fill: 'both',
-  });
+/** The drawing's layers, back to front, as `sparkleDrawing` makes them. */
+export const SPARKLE_KEYS: readonly (readonly ShotKey[])[] = [HALO, STAR];
+
+/**
+ * One sparkle's drawing, filling its square: the halo's layer, then the star's. The layer
+ * copies it for every sparkle; the keys start each copy from its first drawing.
+ */
+export function sparkleDrawing() {
+  return (
+    <View style={styles.layer}>
+      <View style={styles.layer}>
+        <View style={styles.halo} />
+      </View>
+      <View style={styles.layer}>
+        <VectorDrawing viewBox="-50 -50 100 100" d={STAR_PATH} paint="white" />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  square: { position: 'absolute' },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   halo: {
     position: 'absolute',

@@ -1,13 +1,14 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { StarField } from '../../../components/drawings';
-import { LinearGradient } from '../../../platform/gradient';
+import { SpaceSky } from '../../../components';
+import { ShotLayer, type ShotLayerHandle } from '../../../platform/animation';
 import { useReducedMotion } from '../../../platform/reducedMotion';
-import { SparkleView } from './SparkleView';
+import { SPARKLE_DURATION_MS, SPARKLE_KEYS, sparkleDrawing } from './SparkleView';
 import {
   processSparkles,
   sharedSparkleClocks,
+  sparkleShot,
   TICK_MS,
   type Sparkle,
   type SparkleInputs,
@@ -34,7 +35,9 @@ export function SpaceDim({
   const still = useReducedMotion();
   const emit = wanted && !still;
   const working = useRef<readonly Sparkle[]>([]);
-  const [visible, setVisible] = useState<readonly Sparkle[]>([]);
+  // The sparkles are shown through the layer's handle, not through this component's state: a
+  // sparkle that comes or goes draws nothing else again, and on the web no React render at all.
+  const shots = useRef<ShotLayerHandle>(null);
 
   // The timer reads the latest values without being started again when they change. They are
   // kept as the pass takes them, so that the hundred passes a second build nothing of their own.
@@ -51,45 +54,36 @@ export function SpaceDim({
         latest.current,
       );
       Object.assign(sharedSparkleClocks, result.clocks);
+      const before = working.current;
       working.current = result.sparkles;
-      // Drawn again only when the list changed, never on a quiet pass.
-      if (result.changed) setVisible([...result.sparkles]);
+      // Shown again only when the list changed, never on a quiet pass.
+      if (!result.changed) return;
+      const layer = shots.current;
+      for (const sparkle of before) {
+        if (!result.sparkles.includes(sparkle)) layer?.remove(sparkle.key);
+      }
+      for (const sparkle of result.sparkles) {
+        if (!before.includes(sparkle)) layer?.play(sparkleShot(sparkle));
+      }
     }, TICK_MS);
     return () => clearInterval(timer);
   }, []);
 
   return (
     <View style={styles.fill} testID="SpaceDim">
-      <StillSky width={width} height={height} />
-      {visible.map((sparkle) => (
-        <SparkleView key={sparkle.key} sparkle={sparkle} />
-      ))}
+      <SpaceSky width={width} height={height} />
+      <ShotLayer
+        handle={shots}
+        drawing={sparkleDrawing}
+        keys={SPARKLE_KEYS}
+        durationMs={SPARKLE_DURATION_MS}
+        shotTestID="SpaceDim.sparkle"
+      />
       <View style={StyleSheet.absoluteFill}>{children}</View>
     </View>
   );
 }
 
-/**
- * The gradient and the star field. They change only with the window, so a sparkle that comes
- * or goes leaves them be: the star field's long path is not handed over again each time.
- */
-const StillSky = memo(function StillSky({ width, height }: { width: number; height: number }) {
-  return (
-    <>
-      {/* The sky is decoration, hidden from screen readers; only the children are content. */}
-      <LinearGradient colors={['#22222D', '#000000']} style={StyleSheet.absoluteFill} aria-hidden />
-      <View
-        pointerEvents="none"
-        aria-hidden
-        style={[styles.starBox, { width: 1.5 * width, height, left: -0.25 * width }]}
-      >
-        <StarField width="100%" height="100%" opacity={0.8} />
-      </View>
-    </>
-  );
-});
-
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  starBox: { position: 'absolute', top: 0 },
 });

@@ -1,3 +1,5 @@
+import type { Shot } from '../../../platform/animation';
+
 export interface Sparkle {
   key: string;
   /** Removed at the first pass at or after this clock time. */
@@ -91,4 +93,9 @@ export function processSparkles(
   // runs every pass until it has caught up.
   const clocks = { nextTick: state.clocks.nextTick + TICK_MS, nextEmission };
   return { sparkles: changed ? sparkles : state.sparkles, clocks, changed };
+}
+
+/** Where a sparkle is shown, and how fast it plays. */
+export function sparkleShot({ key, x, y, size, rotation, speed }: Sparkle): Shot {
+  return { key, x, y, size, rotation, rate: speed };
 }

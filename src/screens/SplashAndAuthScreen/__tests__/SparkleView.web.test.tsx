@@ -1,34 +1,32 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentRef } from 'react';
-import { StyleSheet, type View } from 'react-native';
 
-import { HALO, STAR, SparkleView, play } from '../SpaceDim/SparkleView.web';
+import type { ShotKey } from '../../../platform/animation';
+import { HALO, SPARKLE_KEYS, STAR, sparkleDrawing } from '../SpaceDim/SparkleView.web';
+import { sparkleShot } from '../SpaceDim/sparkles';
 
 const sparkle = { key: 'k', removeAfter: 0, size: 120, speed: 1.25, x: -40, y: 300, rotation: 5 };
 
-test('the web sparkle sits in its square, turned by whole radians', () => {
-  render(<SparkleView sparkle={sparkle} />);
-  const square = screen.getByTestId('SpaceDim.sparkle', { includeHiddenElements: true });
-  expect(StyleSheet.flatten(square.props.style)).toMatchObject({
-    position: 'absolute',
-    width: 120,
-    height: 120,
-    left: -40,
-    top: 300,
-    transform: [{ rotate: '5rad' }],
+test('a sparkle is shown in its square, turned by whole radians, at its own speed', () => {
+  expect(sparkleShot(sparkle)).toEqual({
+    key: 'k',
+    x: -40,
+    y: 300,
+    size: 120,
+    rotation: 5,
+    rate: 1.25,
   });
 });
 
-test('a layer plays its keys once, sped up by the sparkle, held at its first and last key', () => {
-  const animate = jest.fn(() => ({ cancel() {} }));
-  play({ animate } as unknown as ComponentRef<typeof View>, STAR, 1.25);
-  expect(animate).toHaveBeenCalledWith(STAR, { duration: 800, iterations: 1, fill: 'both' });
-  // A view that is no element (outside a browser) plays nothing.
-  expect(play({} as ComponentRef<typeof View>, STAR, 1)).toBeUndefined();
+test('the drawing has a layer for each set of keys: the halo behind, the star in front', () => {
+  render(sparkleDrawing());
+  const root = screen.toJSON();
+  const layers = root && !Array.isArray(root) ? root.children : null;
+  expect(layers).toHaveLength(SPARKLE_KEYS.length);
+  expect(SPARKLE_KEYS).toEqual([HALO, STAR]);
 });
 
 /** One property's keys within a layer's animation: [offset, value] in order. */
-const keysOf = (frames: Keyframe[], property: string) =>
+const keysOf = (frames: ShotKey[], property: string) =>
   frames.filter((key) => key[property] !== undefined).map((key) => [key.offset, key[property]]);
 
 // Each part of the animation keeps the keys it has in the animation's own nested layers.

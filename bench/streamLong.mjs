@@ -2,13 +2,22 @@
 // web build and into the one-Text page. Whether the cost of a piece stays flat as the diary
 // grows (busy time per piece late in the diary against early in it), and what the page holds
 // once the diary is in.
+//
+// BENCH_TRACE=1 also traces a few seconds in the middle of each stretch, for each page, and
+// lists where the main thread spent its time per piece (script, style, layout, paint) early
+// and late; the traces land in bench/results/stream-long-<page>-<stretch>.trace.json, for
+// DevTools' Performance panel. Tracing slows the page down in those seconds, so the busy-time
+// figures of such a run are not the ones to compare.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { apiPort, buildApp } from './lib/appBuild.mjs';
 import { buildStreamBaseline } from './lib/baselineApps.mjs';
-import { launchBrowser } from './lib/browser.mjs';
+import { launchBrowser, traceLongTasks } from './lib/browser.mjs';
 import { diaryLength, diaryPieces } from './lib/diaryText.mjs';
 import { startDiarySource } from './lib/diarySource.mjs';
 import { isMain } from './lib/main.mjs';
-import { createReport } from './lib/report.mjs';
+import { createReport, resultsDir } from './lib/report.mjs';
 import { median, percentile, round } from './lib/stats.mjs';
 import { streamSession } from './lib/streamSession.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
@@ -22,6 +31,8 @@ const BAR = 1.3;
 // finished diary's view, which replaces the live one at the end, counts in neither.
 const EARLY = [0.05, 0.25];
 const LATE = [0.75, 0.95];
+const TRACE = process.env.BENCH_TRACE === '1';
+const TRACE_WINDOW_MS = 3000;
 
 /** The fewest pieces of the bench diary that make `characters`. */
 export function piecesFor(characters) {
@@ -67,10 +78,11 @@ export async function run() {
   });
   const browser = await launchBrowser();
   const runs = {};
+  const traces = {};
   try {
     for (const kind of ['baseline', 'app']) {
       console.log(`  … ${kind}`);
-      runs[kind] = await streamSession({
+      const session = streamSession({
         browser,
         kind,
         webUrl: webs[kind].url,
@@ -80,6 +92,9 @@ export async function run() {
         trace: false,
         sampleEveryMs: SAMPLE_MS,
       });
+      const traced = TRACE ? traceStretches(browser, session, pieces.length) : null;
+      runs[kind] = await session;
+      if (traced) traces[kind] = await traced;
     }
   } finally {
     await browser.close();
@@ -168,6 +183,7 @@ export async function run() {
     app.late <= BAR * app.early,
     `${round(app.late, 3)} ms vs ${round(BAR * app.early, 3)} ms`,
   );
+  if (TRACE) printTraces(traces);
   for (const [name, entry] of Object.entries(runs)) {
     if (entry.pieces !== pieces.length)
       report.note(`${name} saw ${entry.pieces} of ${pieces.length} pieces`);
@@ -180,6 +196,73 @@ export async function run() {
     app: { ...app, memory: runs.app.memory, samples: runs.app.samples },
     baseline: { ...bare, memory: runs.baseline.memory, samples: runs.baseline.samples },
   });
+}
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Traces `TRACE_WINDOW_MS` in the middle of the early and of the late stretch of the session's
+ * page (the only page open while it runs), timed by the pieces that page has received.
+ */
+async function traceStretches(browser, session, total) {
+  let over = false;
+  session.then(
+    () => (over = true),
+    () => (over = true),
+  );
+  const arrived = async (page) => {
+    try {
+      return await page.evaluate(() => window.__bench?.arrivals.length ?? 0);
+    } catch {
+      return 0; // navigating
+    }
+  };
+  let page;
+  while (!page && !over) {
+    page = browser.contexts().flatMap((context) => context.pages())[0];
+    if (!page) await pause(100);
+  }
+  const stretches = {};
+  for (const [name, [from, to]] of [
+    ['early', EARLY],
+    ['late', LATE],
+  ]) {
+    while (!over && (await arrived(page)) < ((from + to) / 2) * total) await pause(200);
+    if (over) break;
+    const first = await arrived(page);
+    const stop = await traceLongTasks(browser, page, 50, { keep: true });
+    await pause(TRACE_WINDOW_MS);
+    const traced = await stop();
+    stretches[name] = { pieces: (await arrived(page)) - first, ...traced };
+  }
+  return stretches;
+}
+
+/** Main-thread time per piece by trace event, early against late, and the traces themselves. */
+function printTraces(traces) {
+  mkdirSync(resultsDir, { recursive: true });
+  for (const [kind, { early, late }] of Object.entries(traces)) {
+    if (!early || !late) continue;
+    console.log(`  ${kind}: main-thread self time per piece by trace event, early → late`);
+    const perPiece = (stretch) =>
+      new Map(stretch.timeline.map((entry) => [entry.name, entry.selfMs / stretch.pieces]));
+    const [before, after] = [perPiece(early), perPiece(late)];
+    const names = [...new Set([...before.keys(), ...after.keys()])]
+      .sort((a, b) => (after.get(b) ?? 0) - (after.get(a) ?? 0))
+      .slice(0, 12);
+    for (const name of names) {
+      const [a, b] = [before.get(name) ?? 0, after.get(name) ?? 0];
+      console.log(`    ${name.padEnd(36)} ${a.toFixed(3)} → ${b.toFixed(3)} ms`);
+    }
+    for (const [stretch, entry] of [
+      ['early', early],
+      ['late', late],
+    ]) {
+      const file = `stream-long-${kind}-${stretch}.trace.json`;
+      writeFileSync(join(resultsDir, file), entry.trace);
+      console.log(`    ${stretch}: ${entry.pieces} pieces traced → bench/results/${file}`);
+    }
+  }
 }
 
 if (isMain(import.meta.url)) {

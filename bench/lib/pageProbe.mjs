@@ -56,15 +56,23 @@ export function probe({ expectedText, storageKey, countBytes }) {
   };
 
   // The growing text is the run of text nodes directly inside one element: a page may draw it
-  // as one node or as several settled parts followed by the one that grows. The element is
-  // found by the node that holds the diary's first characters.
+  // as one node or as several settled parts followed by the one that grows. A page may also
+  // draw each paragraph as an element of its own, one after another: then the text goes on in
+  // the elements that follow the first. The element is found by the node that holds the diary's
+  // first characters, and found again when that node moves to another element.
   const head = expectedText.slice(0, 16);
   const isDiaryStart = (node) =>
     node.nodeType === 3 && node.data.length > 0 && head.startsWith(node.data.slice(0, 16));
-  const textLength = (element) => {
-    let length = 0;
+  const holdsStart = (element) => {
     for (let child = element.firstChild; child; child = child.nextSibling)
-      if (child.nodeType === 3) length += child.data.length;
+      if (child.nodeType === 3 && child.data.length > 0) return isDiaryStart(child);
+    return false;
+  };
+  const textLength = (first) => {
+    let length = 0;
+    for (let element = first; element; element = element.nextElementSibling)
+      for (let child = element.firstChild; child; child = child.nextSibling)
+        if (child.nodeType === 3) length += child.data.length;
     return length;
   };
   let container = null;
@@ -90,6 +98,7 @@ export function probe({ expectedText, storageKey, countBytes }) {
   };
   const observer = new MutationObserver((records) => {
     if (!container?.isConnected) container = findContainer(records);
+    else if (!holdsStart(container)) container = findContainer(records) ?? container;
     if (!container) return;
     const length = textLength(container);
     if (length <= longest) return;

@@ -1,16 +1,19 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { DWText } from '../../components';
 import { BlinkingCursor, CursorRide, TypingText } from '../typing';
 import { useMainSelector } from '../state/MainContext';
+import { ParagraphBlocks } from './ParagraphBlocks';
 import { stableChunks } from './stableChunks';
 
 /**
  * The diary as it streams in: the hashtags typed once, then the text exactly as received so far,
  * which grows with each piece of the stream rather than being typed, behind a cursor that never
- * stops blinking. The text is drawn in settled parts (see `stableChunks`), so that a long diary
- * is not laid out whole again for every piece that arrives.
+ * stops blinking. The text is drawn in settled parts, so that a long diary is not laid out whole
+ * again for every piece that arrives: in a browser, one block per paragraph (see
+ * `ParagraphBlocks`); on a phone, runs of one paragraph (see `stableChunks`), because a phone's
+ * text ending in a line break shows an empty line after it, which a paragraph of its own would add.
  */
 export function MainTextView() {
   const hashtags = useMainSelector((state) => state.data?.result?.hashtags ?? '');
@@ -41,10 +44,19 @@ export function MainTextView() {
   return (
     <View style={styles.column}>
       {hashtagsLine}
-      <DWText testID="MainTextView.text" extraStyle={styles.text}>
-        {stableChunks(text)}
-        <BlinkingCursor ride={ride} />
-      </DWText>
+      {Platform.OS === 'web' ? (
+        <ParagraphBlocks
+          testID="MainTextView.text"
+          text={text}
+          textStyle={styles.text}
+          end={<BlinkingCursor ride={ride} />}
+        />
+      ) : (
+        <DWText testID="MainTextView.text" extraStyle={styles.text}>
+          {stableChunks(text)}
+          <BlinkingCursor ride={ride} />
+        </DWText>
+      )}
     </View>
   );
 }

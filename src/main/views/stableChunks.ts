@@ -30,3 +30,20 @@ export function stableChunks(text: string, length: number = CHUNK_LENGTH): strin
   chunks.push(text.slice(start));
   return chunks;
 }
+
+/**
+ * Cuts text after each line break: every paragraph but the last ends with its line break, and an
+ * empty text has none. A line break always starts a new line, so drawn as blocks one under
+ * another, the paragraphs break into lines exactly as the whole text does, and a block that holds
+ * only a line break is the blank line it was. Joined, the paragraphs give back the text.
+ */
+export function paragraphsOf(text: string): string[] {
+  const paragraphs: string[] = [];
+  let start = 0;
+  for (let end = text.indexOf('\n'); end !== -1; end = text.indexOf('\n', start)) {
+    paragraphs.push(text.slice(start, end + 1));
+    start = end + 1;
+  }
+  if (start < text.length) paragraphs.push(text.slice(start));
+  return paragraphs;
+}

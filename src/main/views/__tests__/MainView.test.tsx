@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, type ScrollViewInstance, StyleSheet } from 'react-native';
+import { Platform, ScrollView, type ScrollViewInstance, StyleSheet } from 'react-native';
 
 import loadingAnimation from '../../../assets/lottie/loading.json';
 import { translate } from '../../../i18n';
@@ -43,6 +43,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   await kv.removeItem(USER_STORE);
 });
 
@@ -130,6 +131,30 @@ describe('MainView rows', () => {
     expect(
       shown.children.filter((child: unknown) => typeof child === 'string').length,
     ).toBeGreaterThan(1);
+  });
+
+  test('in a browser, each paragraph is a block of its own, joined exactly the text, cursor last', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const text = 'It rained.\n\nThen the sun came out';
+    await show({
+      ...streaming,
+      data: { loading: false, result: { ...streaming.data!.result!, text } },
+    });
+    const shown = screen.getByTestId('MainTextView.text');
+    expect(typedOf(shown)).toBe(text);
+    // The outermost texts under the view: nested texts (the cursor) belong to their block.
+    const outermost = (node: typeof shown): boolean => {
+      for (let up: typeof shown | null = node.parent; up && up !== shown; up = up.parent)
+        if (up.type === 'Text') return false;
+      return node.type === 'Text';
+    };
+    const blocks = shown.findAll(outermost);
+    expect(blocks.map((block: typeof shown) => typedOf(block))).toEqual([
+      'It rained.\n',
+      '\n',
+      'Then the sun came out',
+    ]);
+    expect(blocks[2].findAllByProps({ testID: 'typingCursor' }).length).toBeGreaterThan(0);
   });
 
   test("the text's cursor flips with the text's growth while it grows, and on time once it stops", async () => {

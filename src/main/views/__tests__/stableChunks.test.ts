@@ -1,4 +1,4 @@
-import { stableChunks } from '../stableChunks';
+import { paragraphsOf, stableChunks } from '../stableChunks';
 
 const words = (count: number) =>
   Array.from({ length: count }, (_, index) => `word${index}`).join(' ');
@@ -42,5 +42,20 @@ describe('stableChunks', () => {
   test('a surrogate pair is never split', () => {
     const text = `${'😀 '.repeat(100)}`;
     for (const chunk of stableChunks(text, 10)) expect(chunk.isWellFormed()).toBe(true);
+  });
+});
+
+describe('paragraphsOf', () => {
+  test.each([
+    ['empty text', '', []],
+    ['no line break', 'It rained', ['It rained']],
+    ['a break inside', 'It rained.\nThen sun', ['It rained.\n', 'Then sun']],
+    ['a trailing break', 'It rained.\n', ['It rained.\n']],
+    ['a blank line', 'a\n\nb', ['a\n', '\n', 'b']],
+    ['only breaks', '\n\n', ['\n', '\n']],
+    ['CJK', '今日は雨。\n明日は晴れ', ['今日は雨。\n', '明日は晴れ']],
+  ])('%s', (_name, text, expected) => {
+    expect(paragraphsOf(text)).toEqual(expected);
+    expect(paragraphsOf(text).join('')).toBe(text);
   });
 });

@@ -3,16 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SpaceDim } from '../SpaceDim';
 import { sharedSparkleClocks } from '../SpaceDim/sparkles';
-
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../__fixtures__/seeded';
 
 async function advance(ms: number) {
   await act(async () => {

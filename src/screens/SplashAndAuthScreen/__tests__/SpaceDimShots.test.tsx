@@ -9,21 +9,12 @@ import {
   sparkleShot,
   type SparkleState,
 } from '../SpaceDim/sparkles';
+import { seeded } from '../__fixtures__/seeded';
 
 jest.mock('../../../platform/animation', () => ({
   ...jest.requireActual('../../../platform/animation'),
   ShotLayer: jest.requireActual('../../../platform/testing/animation').ShotLayer,
 }));
-
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // The window size that jest's React Native reports.
 const W = 750;

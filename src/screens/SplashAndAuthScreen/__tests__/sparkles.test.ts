@@ -5,18 +5,7 @@ import {
   type SparkleInputs,
   type SparkleState,
 } from '../SpaceDim/sparkles';
-
-/** A small seeded generator, so that every run draws the same numbers. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../__fixtures__/seeded';
 
 const W = 390;
 const H = 844;

@@ -27,15 +27,11 @@ let labelInCurrentLocale = createTableTranslator<LabelKey>(catalog.labels, curre
  */
 export const LANGUAGE_WAIT_MAX_MS = 3000;
 
-let languageFetch: Promise<void> | undefined;
-let languageFetchStarted = false;
-
-// Started by the first caller who waits, not when this module loads: on the web a chunk can only
-// be fetched once the bundle's loader is in place, after the app's code has been evaluated.
+// Asked for by the caller who waits, not when this module loads: on the web a chunk can only be
+// fetched once the bundle's loader is in place, after the app's code has been evaluated. The
+// catalog fetches each language once, and nothing once it is at hand.
 function fetchLanguage(): Promise<void> | undefined {
-  if (languageFetchStarted) return languageFetch;
-  languageFetchStarted = true;
-  languageFetch = catalog.fetch(lookupChain(currentLocale))?.then(
+  return catalog.fetch(lookupChain(currentLocale))?.then(
     () => {
       translateInCurrentLocale = createTableTranslator<TranslationKey>(
         catalog.strings,
@@ -45,7 +41,6 @@ function fetchLanguage(): Promise<void> | undefined {
     },
     (error: unknown) => console.warn('The language tables failed to load', error),
   );
-  return languageFetch;
 }
 
 /**

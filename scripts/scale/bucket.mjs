@@ -3,9 +3,6 @@
 import { PutBucketCorsCommand, S3Client } from '@aws-sdk/client-s3';
 
 export async function allowBrowserUploads(s3, origins = ['*']) {
-  // The service pins an SDK release that still runs on Node 20 (service/README.md); its notice
-  // that later releases will not is known.
-  process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
   const client = new S3Client({
     endpoint: s3.endpoint,
     region: s3.settings.S3_REGION,

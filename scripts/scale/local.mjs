@@ -16,10 +16,6 @@ import { startBalancer } from './balancer.mjs';
 import { allowBrowserUploads } from './bucket.mjs';
 import { startPostgres, startRedis, startS3 } from '../../service/test/support/engines.ts';
 
-// The service pins an AWS SDK release that still runs on Node 20 (see service/README.md); its
-// notice that later releases will not is known, and not repeated by every process.
-process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
-
 // Ctrl-C reaches every process of the terminal's group at once, the engines' too, which would
 // then go before the instances that use them. The parts run in a group of their own instead,
 // and this first process passes the signal on once, so that they stop in order.

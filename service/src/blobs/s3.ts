@@ -21,9 +21,6 @@ const isStatus = (error: unknown, ...statuses: number[]) =>
  * presigned PUT; the service reads it back to check it (see Diaries.prepare).
  */
 export function openS3BlobStore(settings: S3Settings): BlobStore {
-  // The SDK warns on every start that its releases after early 2027 need Node 22; this service
-  // runs on Node 20 with a version pinned for it (see the README), so the warning says nothing new.
-  process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
   const client = new S3Client({
     endpoint: settings.endpoint,
     region: settings.region,

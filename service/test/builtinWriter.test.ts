@@ -1,3 +1,4 @@
+import { normalizePiece } from '../src/streams/sseFormat';
 import { BuiltinWriter, MIN_CHARS, splitIntoPieces } from '../src/writer/builtin';
 import { colourName, readPhotoFeatures } from '../src/writer/features';
 import { diaryLanguageOf } from '../src/writer/language';
@@ -60,6 +61,25 @@ describe('the built-in writer', () => {
     await expect(
       collect(writer.write(input(photo), plan, { soFar: 'Something else', signal })),
     ).rejects.toThrow();
+  });
+
+  test.each([
+    ['ko', '\u3000민아 '],
+    ['ko', '김\u3000\u3000민아'],
+    ['ja', 'ミナ\u3000'],
+    ['ja', '  美奈  子 '],
+    ['en', 'Mi\rna'],
+  ])('a %s diary for the name %j resumes from every piece boundary', async (locale, name) => {
+    const diaryInput = input(photo, { locale, name });
+    const { plan, pieces, text } = await diaryOf(diaryInput);
+    // Names stay as typed; only what the stream itself cannot carry (a CR) is normalised.
+    expect(text).toContain(name.replace(/\r/g, '\n'));
+    for (let cut = 0; cut <= pieces.length; cut += 1) {
+      // What the store keeps: each piece as the stream normalises it.
+      const soFar = pieces.slice(0, cut).map(normalizePiece).join('');
+      const rest = await collect(new BuiltinWriter(0).write(diaryInput, plan, { soFar, signal }));
+      expect(soFar + rest.join('')).toBe(text);
+    }
   });
 
   test('its pieces are words with their spacing and carry the paragraph breaks', async () => {

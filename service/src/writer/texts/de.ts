@@ -1,5 +1,16 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  DAYTIME,
+  GLOW,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  only,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 // German colour adjectives decline before a noun, so the sentences use the two forms that never
 // change: the bare adjective as a predicate ("war rot") and the noun after a preposition ("in Rot").
@@ -51,28 +62,64 @@ export const de: TextBank = {
       `Liebes Tagebuch, es ist ${s.time} auf Planet ${s.planet}, und ich schreibe dir ${PART[s.part].now}, ganz in Ruhe.`,
     (s) =>
       `${s.date}, Planet ${s.planet}. Auch hier heiße ich ${s.name}, und dieser Tag verdient eine eigene Seite.`,
-    (s) =>
-      `Wieder ${PART[s.part].a} auf Planet ${s.planet}. Den ganzen Tag geht mir der Gedanke nach, dass irgendwo weit weg jemand namens ${s.name} mein Leben andersherum lebt.`,
+    only(
+      LATER,
+      (s) =>
+        `Wieder ${PART[s.part].a} auf Planet ${s.planet}. Den ganzen Tag geht mir der Gedanke nach, dass irgendwo weit weg jemand namens ${s.name} mein Leben andersherum lebt.`,
+    ),
     (s) =>
       `Planet ${s.planet}, ${s.time} Uhr. Der Tee ist noch warm, und ich will festhalten, was heute alles passiert ist.`,
     (s) =>
       `Hallo, Tagebuch. Hier schreibt ${s.name}, Planet ${s.planet}, ${s.date}. Kalte Finger, aber ein warmes Herz.`,
     (s) =>
       `Es ist ${s.time} auf Planet ${s.planet}. Ich habe mir einen Platz am Fenster gesucht, um dir von meinem Tag zu erzählen.`,
+    (s) => `Planet ${s.planet}, ${s.date}: Das Heft ist aufgeschlagen, der Stift liegt bereit.`,
+    (s) =>
+      `Hier auf Planet ${s.planet} ist es ${s.time} Uhr, und ich habe dir eine ruhige Ecke des Tages freigehalten, Tagebuch.`,
+    (s) => `Wieder ein Gruß von Planet ${s.planet}, wo es ${s.time} Uhr ist und der Tee noch heiß.`,
+    (s) => `${s.date} auf Planet ${s.planet}, und es gibt mehr aufzuschreiben, als ich dachte.`,
+    (s) =>
+      `Da bin ich wieder, Planet ${s.planet}, ${s.date}, mit Tinte an den Fingern und viel zu erzählen.`,
+    (s) =>
+      `Eine frische Seite für den ${s.date}, begonnen auf Planet ${s.planet} um ${s.time} Uhr.`,
+    (s) =>
+      `Liebes Tagebuch, viele Grüße von Planet ${s.planet}, wo ich immer noch ${s.name} heiße.`,
+    (s) =>
+      `Es ist ${s.time} Uhr auf Planet ${s.planet}, und ich habe meinen Stuhl ans Fenster gerückt, um zu schreiben.`,
   ],
   sky: [
-    (s) =>
-      `Der Himmel war heute wieder ${adj(s)}, so ${adj(s)}, dass die beiden Sonnen wie alte Münzen aussahen.`,
+    only(
+      SUNLIT,
+      (s) =>
+        `Der Himmel war heute wieder ${adj(s)}, so ${adj(s)}, dass die beiden Sonnen wie alte Münzen aussahen.`,
+    ),
     (s) =>
       `Alles lag heute in ${noun(s)} getaucht, als hätte jemand den ganzen Planeten eingefärbt und zum Trocknen aufgehängt.`,
+    only(
+      GLOW,
+      (s) =>
+        `Ich stand lange am Fenster, denn das Licht über den Dächern war ${adj(s)} und wollte einfach nicht stillhalten.`,
+    ),
     (s) =>
-      `Ich stand lange am Fenster, denn das Licht über den Dächern war ${adj(s)} und wollte einfach nicht stillhalten.`,
-    (s) =>
-      `Die Farbe des Tages hieß ${noun(s)}. Sie lag auf den Dächern, auf den Brücken und sogar auf meinen Händen.`,
+      `Die Farbe des Tages hieß ${noun(s)}; sie lag auf den Dächern, auf den Brücken und sogar auf meinen Händen.`,
     (s) =>
       `Über der Stadt hing ein Himmel ganz in ${noun(s)}, und ich habe ihn angesehen, bis mir der Nacken wehtat.`,
+    only(
+      SUNLIT,
+      (s) =>
+        `Die Wolken waren ${adj(s)} gesäumt, und der Fluss hat diese Farbe bis ans Ende der Stadt getragen.`,
+    ),
     (s) =>
-      `Die Wolken waren ${adj(s)} gesäumt, und der Fluss hat diese Farbe bis ans Ende der Stadt getragen.`,
+      `Die Dächer waren ${adj(s)} geworden, und selbst die Tauben sahen aus, als hätte man sie passend dazu angemalt.`,
+    (s) =>
+      `Am Horizont zog sich ein Band in ${noun(s)} entlang, und ich drehte mich immer wieder um, ob es noch da war.`,
+    (s) =>
+      `Sogar die Pfützen waren heute ${adj(s)}, und ich bin um sie herumgegangen, um sie nicht zu verderben.`,
+    (s) => `Die ganze Straße war in ${noun(s)} gehüllt, von den Schornsteinen bis zum Pflaster.`,
+    (s) =>
+      `Der Fluss war so ${adj(s)} wie der Himmel und trug die Farbe langsam aus der Stadt hinaus.`,
+    (s) =>
+      `Die Hügel in der Ferne waren ${adj(s)}, als hätte jemand sie mit einem weichen Stift ausgemalt.`,
   ],
   light: {
     bright: [
@@ -80,7 +127,10 @@ export const de: TextBank = {
         `Es war so hell, dass die Straßenlaternen vergaßen auszugehen, und niemand hat sich beschwert.`,
       () =>
         `Das Licht war großzügig und fiel in jede Ecke, und ich konnte die fernen Bergkämme ganz klar sehen.`,
-      () => `Die Sonnen standen hoch, und selbst die Schatten sahen heute freundlich aus.`,
+      only(
+        DAYTIME,
+        () => `Die Sonnen standen hoch, und selbst die Schatten sahen heute freundlich aus.`,
+      ),
       () =>
         `Alles glänzte, die Fenster, die Pfützen, die Kuppeln, als hätte sich der Planet herausgeputzt.`,
       () =>
@@ -95,26 +145,49 @@ export const de: TextBank = {
       () => `Alles sah aus wie durch ein dünnes Tuch betrachtet, sanft und ohne harte Kanten.`,
       () => `Das Licht war warm wie frisches Brot, und die Stadt schien langsamer zu atmen.`,
       () => `Es war ein Tag ohne grelle Stellen, nur ein sanfter Glanz auf Wegen und Gesichtern.`,
-      () => `Die Sonnen hielten sich hinter einem feinen Schleier, und alles bekam weiche Ränder.`,
+      only(
+        DAYTIME,
+        () =>
+          `Die Sonnen hielten sich hinter einem feinen Schleier, und alles bekam weiche Ränder.`,
+      ),
     ],
     dim: [
-      () => `Es blieb fast den ganzen Tag dämmrig, und die Laternen auf dem Markt gingen früh an.`,
+      only(
+        LATER,
+        () =>
+          `Es blieb fast den ganzen Tag dämmrig, und die Laternen auf dem Markt gingen früh an.`,
+      ),
       () =>
         `Das Licht war dünn und schüchtern, also trug ich meine kleine Lampe sogar am Mittag bei mir.`,
       () => `Ein Halbdunkel hing in den Gassen, und jeder Schritt klang ein wenig gedämpft.`,
-      () => `Die Sonnen schienen heute nur durch einen Spalt, als wollten sie mich nicht stören.`,
+      only(
+        DAYTIME,
+        () => `Die Sonnen schienen heute nur durch einen Spalt, als wollten sie mich nicht stören.`,
+      ),
       () => `Im Zwielicht sahen die Häuser aus, als würden sie sich aneinanderlehnen.`,
       () => `Es war ein leises, schummriges Licht, genau richtig für lange Gedanken.`,
     ],
     dark: [
-      () => `Es war dunkel, richtig dunkel, nur der dritte Mond behielt die Stadt im Auge.`,
-      () =>
-        `Die Dunkelheit kam früh und blieb, und die Sterne waren so nah, dass man sie zählen konnte.`,
+      only(
+        AFTER_DARK,
+        () => `Es war dunkel, richtig dunkel, nur der dritte Mond behielt die Stadt im Auge.`,
+      ),
+      only(
+        AFTER_DARK,
+        () =>
+          `Die Dunkelheit kam früh und blieb, und die Sterne waren so nah, dass man sie zählen konnte.`,
+      ),
       () => `Draußen war es finster, und die Fenster der Nachbarn leuchteten wie kleine Inseln.`,
-      () => `Die Nacht war tief und still, und irgendwo summte eine Laterne vor sich hin.`,
+      only(
+        AFTER_DARK,
+        () => `Die Nacht war tief und still, und irgendwo summte eine Laterne vor sich hin.`,
+      ),
       () => `Es war so dunkel, dass ich den Weg nach Hause mit den Füßen statt mit den Augen fand.`,
-      () =>
-        `Am Himmel stand kein Licht außer den Sternen, und die schienen heute besonders neugierig.`,
+      only(
+        AFTER_DARK,
+        () =>
+          `Am Himmel stand kein Licht außer den Sternen, und die schienen heute besonders neugierig.`,
+      ),
     ],
   },
   shape: {
@@ -162,11 +235,17 @@ export const de: TextBank = {
     ],
   },
   second: [
-    (s) =>
-      `Hier und da schimmerte ein wenig ${other(s).noun} hindurch, wie ein Zettel, den mir jemand hinterlassen hat.`,
+    only(
+      GLOW_SECOND,
+      (s) =>
+        `Hier und da schimmerte ein wenig ${other(s).noun} hindurch, wie ein Zettel, den mir jemand hinterlassen hat.`,
+    ),
     (s) =>
       `Später zogen Streifen in ${other(s).noun} über die Ränder von allem, und ich blieb stehen, bis sie verblassten.`,
-    (s) => `Am Wegrand leuchtete etwas ${other(s).noun}, klein, aber nicht zu übersehen.`,
+    only(
+      GLOW_SECOND,
+      (s) => `Am Wegrand leuchtete etwas ${other(s).noun}, klein, aber nicht zu übersehen.`,
+    ),
     (s) =>
       `Dazwischen gab es Flecken in ${other(s).noun}, als hätte der Tag eine zweite Farbe ausprobiert.`,
     (s) =>
@@ -204,14 +283,49 @@ export const de: TextBank = {
       `Ein Kind fragte mich, ob die Erde wirklich nur einen Mond hat, und glaubte mir kein Wort.`,
     () =>
       `In der Bibliothek fand ich ein Buch mit meinem Namen auf dem Rücken, aber alle Seiten waren noch leer.`,
-    () =>
-      `In der Dämmerung spielten die Straßenmusiker eine Melodie, die ich aus einem Traum kenne.`,
+    only(
+      LATER,
+      () =>
+        `In der Dämmerung spielten die Straßenmusiker eine Melodie, die ich aus einem Traum kenne.`,
+    ),
     () =>
       `Ich habe einen Samen auf der Fensterbank eingepflanzt; hier keimen sie über Nacht und summen am Morgen.`,
+    () =>
+      `Eine Straßenmalerin wollte mein Gesicht für ein Wandbild ausleihen, und jetzt bin ich auf einer Mauer beim Bahnhof zu sehen.`,
+    () =>
+      `Der Brunnen auf dem Platz spielte eine Melodie, als ich eine Münze hineinwarf, und niemand kannte ihren Namen.`,
+    () =>
+      `Ich habe mit der Frau vom Teestand Rezepte getauscht; in ihrem stecken drei Sorten Honig.`,
+    () =>
+      `Ein Kind drückte mir eine Zeichnung von zwei Monden in die Hand, die sich an den Händen halten, und lief davon, bevor ich mich bedanken konnte.`,
+    () =>
+      `Auf der Post war die Schlange so lang, dass alle anfingen, sich Geschichten zu erzählen.`,
+    () =>
+      `In der alten Stadtmauer habe ich eine Tür gefunden, die mir nie aufgefallen war; sie war verschlossen, aber warm.`,
+    () =>
+      `Der Hund des Bäckers hat mich halb nach Hause begleitet, wie er es mit allen macht, die er mag.`,
+    () =>
+      `Im Museum stand ich eine Stunde vor einer Karte dieses Planeten, gezeichnet von jemandem, der nie aus seinem Dorf herausgekommen ist.`,
+    () =>
+      `Von meiner Cousine über dem Meer kam ein Brief, mit einer gepressten Blume und drei Zeilen Neuigkeiten.`,
+    () =>
+      `Die Brücke über den Fluss wurde neu gestrichen, und die Maler ließen mich einen Streifen malen.`,
+    () =>
+      `Ein Junge am Hafen hat mir beigebracht, mit zwei Fingern zu pfeifen; ich brauchte zwanzig Versuche.`,
+    () =>
+      `Jemand hat einen Korb Birnen ans Tor gestellt, mit einem Zettel: „Für alle, die eine brauchen.“`,
+    () =>
+      `Im Schreibwarenladen habe ich einen Stift gekauft, der ein wenig dunkler schreibt, wenn ich etwas ernst meine.`,
+    () =>
+      `Der Wind blätterte ständig in meinem Buch, also ließ ich ihn aussuchen, wo ich weiterlese.`,
+    () =>
+      `Auf dem Markt verkaufte ein alter Mann Kieselsteine, die nach Regen riechen, und ich habe zwei mitgenommen.`,
+    () =>
+      `Meine Nachbarin hat mir ihren Garten gezeigt, in dem jede Pflanze einen Namen aus einem Lied trägt.`,
   ],
   thought: [
     (s) =>
-      `Ich frage mich, was ${s.name} auf der Erde gerade macht. Vielleicht schaust du in denselben Himmel und denkst an mich, ohne es zu wissen.`,
+      `Ich frage mich, was ${s.name} auf der Erde gerade macht. Vielleicht schaut ${s.name} in denselben Himmel und denkt an mich, ohne es zu wissen.`,
     (s) =>
       `Manchmal spüre ich ein Ziehen, als hätte ${s.name} auf der anderen Seite gerade über etwas gelacht und das Lachen wäre bis hierher gereist.`,
     (s) =>
@@ -232,18 +346,32 @@ export const de: TextBank = {
       `Wenn ${s.name} auf der Erde einmal ohne Grund lacht, ist vielleicht mein Lachen hinübergeweht.`,
   ],
   closing: [
-    () => `Morgen will ich ein bisschen mutiger sein. Gute Nacht.`,
-    () => `Das war’s für heute. Die Laternen gehen eine nach der anderen aus.`,
+    only(SLEEP, () => `Morgen will ich ein bisschen mutiger sein. Gute Nacht.`),
+    only(AFTER_DARK, () => `Das war’s für heute. Die Laternen gehen eine nach der anderen aus.`),
     () => `Ich lasse das Fenster heute offen, nur für alle Fälle.`,
-    () => `Jetzt lösche ich das Licht und höre noch ein wenig dem Wind zu.`,
-    () => `Bis morgen, liebes Tagebuch. Ich bin müde, aber auf die gute Art.`,
-    () => `Ich klappe dich jetzt zu und lege dich unters Kopfkissen, wie immer.`,
-    () => `Der Tee ist inzwischen kalt. Zeit zu schlafen.`,
+    only(AFTER_DARK, () => `Jetzt lösche ich das Licht und höre noch ein wenig dem Wind zu.`),
+    only(SLEEP, () => `Bis morgen, liebes Tagebuch. Ich bin müde, aber auf die gute Art.`),
+    only(SLEEP, () => `Ich klappe dich jetzt zu und lege dich unters Kopfkissen, wie immer.`),
+    only(SLEEP, () => `Der Tee ist inzwischen kalt. Zeit zu schlafen.`),
     () => `Morgen schreibe ich weiter, wenn die Sonnen es erlauben.`,
-    () => `Der dritte Mond ist aufgegangen, und das heißt hier: ab ins Bett.`,
-    () => `Ich lösche die Lampe. Bis zur nächsten Seite.`,
-    () => `Gute Nacht, andere Welt. Gute Nacht, du andere Hälfte von mir.`,
-    () => `Die Stadt schläft schon, und ich folge ihr gleich.`,
+    only(SLEEP, () => `Der dritte Mond ist aufgegangen, und das heißt hier: ab ins Bett.`),
+    only(AFTER_DARK, () => `Ich lösche die Lampe. Bis zur nächsten Seite.`),
+    only(SLEEP, () => `Gute Nacht, andere Welt. Gute Nacht, du andere Hälfte von mir.`),
+    only(SLEEP, () => `Die Stadt schläft schon, und ich folge ihr gleich.`),
+    () => `Für eine Seite ist das genug; der Rest hat Zeit bis zur nächsten.`,
+    () =>
+      `Ich klappe das Heft jetzt zu und lege den Stift hinein, damit ich die Stelle wiederfinde.`,
+    () => `Die Seite ist voll, also höre ich hier auf und hebe mir den Rest für später auf.`,
+    () =>
+      `Den Rest erzähle ich dir beim nächsten Mal, liebes Tagebuch, wenn ich weiß, wie es ausgeht.`,
+    () => `Ich puste auf die Tinte, bis sie trocken ist, und damit ist die heutige Seite fertig.`,
+    () =>
+      `Irgendwo läutet eine Glocke, und das ist ein so gutes Zeichen wie jedes andere, mit dem Schreiben aufzuhören.`,
+    () => `Ich lese diese Seite noch einmal durch und lege sie dann beiseite.`,
+    () => `Mehr Tinte habe ich im Moment nicht, also bald mehr.`,
+    () => `Die letzte Zeile lasse ich frei, falls heute noch etwas passiert.`,
+    () =>
+      `Seit ich alles aufgeschrieben habe, kommt mir der Tag doppelt so lang vor, und das ist gut so.`,
   ],
   hashtags(scene, random) {
     const light = {

@@ -1,5 +1,16 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  DAYTIME,
+  GLOW,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  only,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 /** Each colour for a masculine noun (el cielo) and a feminine one (una luz). */
 const COLOUR: Record<ColourName, { m: string; f: string }> = {
@@ -56,23 +67,59 @@ export const es: TextBank = {
     (s) =>
       `${s.date}. En el planeta ${s.planet} reina el silencio y solo se oye la pluma sobre el papel.`,
     (s) => `Notas desde el planeta ${s.planet}, ${s.date}. Quiero guardar este día.`,
+    (s) => `Planeta ${s.planet}, ${s.date}: el cuaderno está abierto y la pluma, lista.`,
+    (s) =>
+      `Aquí, en el planeta ${s.planet}, ${s.oneOClock ? 'es la' : 'son las'} ${s.time}, y te he guardado un rincón tranquilo del día, diario.`,
+    (s) =>
+      `Otro saludo desde el planeta ${s.planet}, donde ${s.oneOClock ? 'es la' : 'son las'} ${s.time} y el té sigue caliente.`,
+    (s) => `${s.date} en el planeta ${s.planet}, y hay más que contar de lo que esperaba.`,
+    (s) =>
+      `Aquí estoy otra vez, planeta ${s.planet}, ${s.date}, con tinta en los dedos y mucho que contar.`,
+    (s) =>
+      `Una página nueva para el ${s.date}, empezada en el planeta ${s.planet} ${s.oneOClock ? 'a la' : 'a las'} ${s.time}.`,
+    (s) => `Querido diario, saludos desde el planeta ${s.planet}, donde sigo llamándome ${s.name}.`,
+    (s) =>
+      `${s.oneOClock ? 'Es la' : 'Son las'} ${s.time} en el planeta ${s.planet}, y he acercado la silla a la ventana para escribir.`,
   ],
   sky: [
-    (s) =>
-      `El cielo volvió a ser ${m(s)}, tan ${m(s)} que los dos soles parecían monedas antiguas.`,
-    (s) =>
-      `Una luz ${COLOUR[s.colour].f} se derramaba sobre los tejados y no se estaba quieta, así que me quedé un buen rato en la ventana.`,
-    (s) => `Hoy el cielo estaba ${m(s)} y las nubes parecían sábanas recién lavadas.`,
-    (s) => `Una bruma ${COLOUR[s.colour].f} colgaba sobre la ciudad y todo parecía más suave.`,
+    only(
+      SUNLIT,
+      (s) =>
+        `El cielo volvió a ser ${m(s)}, tan ${m(s)} que los dos soles parecían monedas antiguas.`,
+    ),
+    only(
+      GLOW,
+      (s) =>
+        `Una luz ${COLOUR[s.colour].f} se derramaba sobre los tejados y no se estaba quieta, así que me quedé un buen rato en la ventana.`,
+    ),
+    only(SUNLIT, (s) => `Hoy el cielo estaba ${m(s)} y las nubes parecían sábanas recién lavadas.`),
+    only(
+      GLOW,
+      (s) => `Una bruma ${COLOUR[s.colour].f} colgaba sobre la ciudad y todo parecía más suave.`,
+    ),
     (s) => `El horizonte se veía ${m(s)} y por encima volaban pájaros.`,
     (s) => `En los cristales de la casa de enfrente, el cielo se reflejaba ${m(s)}.`,
+    (s) =>
+      `Los tejados se habían vuelto de color ${m(s)}, y hasta las palomas parecían ir a juego.`,
+    (s) =>
+      `Una cinta ${COLOUR[s.colour].f} corría a lo largo del horizonte, y me giraba una y otra vez para comprobar que seguía allí.`,
+    (s) => `Hasta los charcos tenían hoy un tono ${m(s)}, y los rodeé para no estropearlos.`,
+    (s) =>
+      `Toda la calle parecía envuelta en un color ${m(s)}, desde las chimeneas hasta los adoquines.`,
+    (s) =>
+      `El río tenía el mismo color ${m(s)} que el cielo y se lo llevaba despacio fuera de la ciudad.`,
+    (s) =>
+      `A lo lejos, las colinas tenían un tono ${m(s)}, como si alguien las hubiera coloreado con un lápiz suave.`,
   ],
   light: {
     bright: [
       () => `Había tanta luz que las farolas se olvidaron de apagarse, y a nadie le importó.`,
       () =>
         `La luz era generosa, entraba en cada rincón, y se veían con claridad las crestas lejanas.`,
-      () => `El sol brillaba con tanta fuerza que la ropa tendida se secó en un momento.`,
+      only(
+        DAYTIME,
+        () => `El sol brillaba con tanta fuerza que la ropa tendida se secó en un momento.`,
+      ),
       () => `Todo estaba luminoso; hasta los gatos del callejón entornaban los ojos.`,
       () => `Había tanta claridad que las sombras casi se avergonzaban.`,
       () =>
@@ -80,7 +127,10 @@ export const es: TextBank = {
     ],
     soft: [
       () => `La luz era suave y pareja, de esa que hace que la gente hable un poco más bajo.`,
-      () => `Todo el día hubo una luz tibia, ni de día ni de atardecer, y me gustó muchísimo.`,
+      only(
+        LATER,
+        () => `Todo el día hubo una luz tibia, ni de día ni de atardecer, y me gustó muchísimo.`,
+      ),
       () =>
         `La luz parecía pasar por una cortina fina, y la ciudad daba la impresión de estar echando la siesta.`,
       () => `Una luz mansa acariciaba los adoquines sin ninguna prisa.`,
@@ -88,8 +138,11 @@ export const es: TextBank = {
       () => `La luz no deslumbraba, así que pude mirar el cielo todo lo que quise.`,
     ],
     dim: [
-      () =>
-        `Estuvo en penumbra casi todo el día y los faroles del mercado se encendieron temprano.`,
+      only(
+        LATER,
+        () =>
+          `Estuvo en penumbra casi todo el día y los faroles del mercado se encendieron temprano.`,
+      ),
       () => `La luz era escasa y tímida, por eso llevé mi pequeña lámpara incluso a mediodía.`,
       () => `En la penumbra, la ventana de la panadería parecía más cálida que nunca.`,
       () => `El cielo estaba cubierto y los colores de la ciudad se fueron apagando uno a uno.`,
@@ -97,13 +150,22 @@ export const es: TextBank = {
       () => `Había tan poca luz que hasta las flores cerraron sus pétalos antes de tiempo.`,
     ],
     dark: [
-      () => `Estaba oscuro, oscuro de verdad, y solo la tercera luna vigilaba el pueblo.`,
-      () =>
-        `La oscuridad llegó pronto y se quedó, y las estrellas estaban tan cerca que se podían contar.`,
+      only(
+        AFTER_DARK,
+        () => `Estaba oscuro, oscuro de verdad, y solo la tercera luna vigilaba el pueblo.`,
+      ),
+      only(
+        AFTER_DARK,
+        () =>
+          `La oscuridad llegó pronto y se quedó, y las estrellas estaban tan cerca que se podían contar.`,
+      ),
       () => `Caminé por la calle a oscuras guiándome con una piedrecita que brilla en mi bolsillo.`,
-      () => `En el cielo negro parpadeaban las luces de planetas lejanos.`,
+      only(AFTER_DARK, () => `En el cielo negro parpadeaban las luces de planetas lejanos.`),
       () => `La oscuridad era tan espesa que hasta mis pasos sonaban más bajito.`,
-      () => `A oscuras, miré cómo se iban encendiendo las ventanas una tras otra.`,
+      only(
+        AFTER_DARK,
+        () => `A oscuras, miré cómo se iban encendiendo las ventanas una tras otra.`,
+      ),
     ],
   },
   shape: {
@@ -140,11 +202,14 @@ export const es: TextBank = {
     (s) => `Aquí y allá asomaba una mancha ${f2(s)}, como una nota que alguien me hubiera dejado.`,
     (s) =>
       `Más tarde, una franja ${f2(s)} cruzó los bordes de todo y me quedé mirándola hasta que se desvaneció.`,
-    (s) => `Una mota ${f2(s)} de luz se posó en mi manga y se quedó allí un rato.`,
+    only(
+      GLOW_SECOND,
+      (s) => `Una mota ${f2(s)} de luz se posó en mi manga y se quedó allí un rato.`,
+    ),
     (s) =>
       `Al poco, una sombra ${f2(s)} se alargó por las paredes y la ciudad tuvo de pronto dos colores.`,
     (s) => `En un charco tembló una chispa ${f2(s)}.`,
-    (s) => `Poco a poco, una nube ${f2(s)} se mezcló con el cielo.`,
+    only(SUNLIT, (s) => `Poco a poco, una nube ${f2(s)} se mezcló con el cielo.`),
   ],
   events: [
     () => `El panadero me regaló un bollo con forma de cometa y no quiso cobrármelo.`,
@@ -159,7 +224,7 @@ export const es: TextBank = {
     () =>
       `Escribí una carta para nadie en particular y la escondí bajo la piedra junto a la verja.`,
     () =>
-      `El farero me saludó dos veces con la mano, que en este planeta significa «hasta mañana».`,
+      `El farero me saludó dos veces con la mano, lo que en este planeta significa «hasta mañana».`,
     () =>
       `Hubo una pequeña fiesta por la vuelta de la órbita, con farolillos, tambores y demasiado té.`,
     () => `Intenté dibujar las nubes, pero cambiaban de forma más rápido que mi lápiz.`,
@@ -181,10 +246,35 @@ export const es: TextBank = {
     () => `La florista me regaló, con el ramo, una semilla que brilla de noche.`,
     () => `En una librería de viejo encontré un libro con un poema corto escrito en el margen.`,
     () => `Al asomarme al pozo viejo, vi una estrella diminuta parpadeando en el fondo.`,
+    () =>
+      `Una pintora callejera me pidió prestada la cara para un mural, y ahora estoy en una pared cerca de la estación.`,
+    () =>
+      `La fuente de la plaza tocó una melodía cuando eché una moneda, y nadie supo decirme cómo se llamaba.`,
+    () => `Intercambié recetas con la señora del puesto de té; la suya lleva tres clases de miel.`,
+    () =>
+      `Un niño me dio un dibujo de dos lunas cogidas de la mano y salió corriendo antes de que pudiera darle las gracias.`,
+    () =>
+      `En correos la cola era tan larga que todo el mundo empezó a contar historias para pasar el rato.`,
+    () =>
+      `Encontré en la muralla vieja una puerta que nunca había visto; estaba cerrada con llave, pero tibia al tacto.`,
+    () =>
+      `El perro del panadero me acompañó media vuelta a casa, como hace con todos los que le caen bien.`,
+    () =>
+      `Pasé una hora en el museo delante de un mapa de este planeta dibujado por alguien que nunca salió de su pueblo.`,
+    () =>
+      `Llegó una carta de mi prima, desde el otro lado del mar, con una flor prensada y tres líneas de noticias.`,
+    () => `Estaban pintando de nuevo el puente del río, y los pintores me dejaron añadir una raya.`,
+    () => `Un chico del puerto me enseñó a silbar con dos dedos; necesité veinte intentos.`,
+    () =>
+      `Alguien dejó junto a la verja una cesta de peras con una nota que decía «para quien la necesite».`,
+    () =>
+      `En la papelería compré una pluma que escribe un poco más oscuro cuando digo algo en serio.`,
+    () =>
+      `El viento no dejaba de pasar las páginas de mi libro, así que dejé que eligiera por dónde leer.`,
   ],
   thought: [
     (s) =>
-      `Me pregunto qué estará haciendo ${s.name} en la Tierra ahora mismo. Quizá allí el cielo también esté ${m(s)} y me piense sin saberlo.`,
+      `Me pregunto qué estará haciendo ${s.name} en la Tierra ahora mismo. Quizá allí el cielo también esté ${m(s)} y ${s.name} piense en mí sin saberlo.`,
     (s) =>
       `A veces siento un tirón, como si ${s.name}, al otro lado, acabara de reírse y la risa hubiera viajado hasta aquí.`,
     (s) =>
@@ -197,25 +287,36 @@ export const es: TextBank = {
     (s) =>
       `Quizá ${s.name} esté preparándose un té ahora mismo. Me gusta pensar que le echamos el mismo azúcar.`,
     (s) =>
-      `Hoy le hablé a la gata de ${s.name}. Escuchó con mucha educación y luego se quedó dormida.`,
+      `Hoy le hablé de ${s.name} a la gata. Escuchó con mucha educación y luego se quedó dormida.`,
     (s) =>
       `Dicen que cada nombre suena dos veces en el universo. Hoy creo que oí sonar el de ${s.name} al otro lado.`,
     (s) =>
       `Si esta noche ${s.name} mira al cielo, la lucecita justo a la izquierda de la luna seré yo.`,
   ],
   closing: [
-    () => `Mañana intentaré ser un poco más valiente. Buenas noches.`,
-    () => `Eso es todo por hoy. Las lámparas se apagan una a una.`,
-    () => `Esta noche dejaré la ventana abierta, por si acaso.`,
+    only(SLEEP, () => `Mañana intentaré ser un poco más valiente. Buenas noches.`),
+    only(AFTER_DARK, () => `Eso es todo por hoy. Las lámparas se apagan una a una.`),
+    only(SLEEP, () => `Esta noche dejaré la ventana abierta, por si acaso.`),
     () => `Dejo la pluma y voy a prepararme otra taza de té.`,
     () => `Mañana vuelvo a escribir.`,
-    (s) => `Buenas noches desde el planeta ${s.planet}.`,
+    only(SLEEP, (s) => `Buenas noches desde el planeta ${s.planet}.`),
     () => `La tetera empieza a silbar. Es hora de dejar de escribir.`,
     () => `Hasta mañana, querido diario.`,
-    () => `Apago la vela. Que descanses, seas quien seas.`,
-    () => `Ya han salido las estrellas, así que me voy a la cama.`,
+    only(AFTER_DARK, () => `Apago la vela. Que descanses, seas quien seas.`),
+    only(SLEEP, () => `Ya han salido las estrellas, así que me voy a la cama.`),
     () => `Mañana más, si el planeta me deja.`,
-    () => `Dejaré una luz encendida para el otro lado.`,
+    only(AFTER_DARK, () => `Dejaré una luz encendida para el otro lado.`),
+    () => `Con esto basta para una página; lo demás puede esperar a la siguiente.`,
+    () => `Cierro el cuaderno con la pluma dentro para no perder el sitio.`,
+    () => `La página está llena, así que lo dejo aquí y me guardo el resto para después.`,
+    () => `El resto te lo cuento la próxima vez, querido diario, cuando sepa cómo termina.`,
+    () => `Soplo sobre la tinta hasta que se seca, y con eso queda terminada la página de hoy.`,
+    () =>
+      `En algún sitio suena una campana, y es tan buena señal como cualquier otra para dejar de escribir.`,
+    () => `Voy a leer esta página una vez más y luego la guardo.`,
+    () => `No me queda más tinta por ahora, así que hasta pronto.`,
+    () => `Dejo la última línea en blanco, por si todavía pasa algo hoy.`,
+    () => `Escribirlo todo ha hecho que el día parezca el doble de largo, y me alegro.`,
   ],
   hashtags(scene, random) {
     const light = {

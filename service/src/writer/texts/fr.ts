@@ -1,5 +1,18 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  DAYTIME,
+  GLOW,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  both,
+  only,
+  type Line,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 // Compound colour adjectives ("bleu canard", "jaune d’or") do not agree in French, so each colour
 // stands after a noun of either gender or number unchanged.
@@ -46,16 +59,15 @@ const le = (word: string) => (vowel(word) ? `l’${word}` : `le ${word}`);
 const c = (s: Scene) => COLOUR[s.colour];
 const c2 = (s: Scene) => COLOUR[s.second ?? 'grey'];
 
-type Line = (scene: Scene) => string;
-
 // The sentences are written with plain spaces; French wants a no-break space before ?!:; and
 // inside guillemets, so that a line never starts with the mark.
-const spaced =
-  (line: Line): Line =>
-  (s) =>
+const spaced = (line: Line): Line => {
+  const written = (s: Scene) =>
     line(s)
       .replace(/ ([?!:;»])/g, '\u00a0$1')
       .replace(/« /g, '«\u00a0');
+  return line.fit ? only(line.fit, written) : written;
+};
 const each = (lines: Line[]) => lines.map(spaced);
 const eachOf = <K extends string>(record: Record<K, Line[]>) =>
   Object.fromEntries(
@@ -68,28 +80,63 @@ const bank: TextBank = {
       `Cher journal, il est ${s.time} sur la planète ${s.planet}, et je t’écris ${PART[s.part].this}, tout doucement.`,
     (s) =>
       `${s.date}, planète ${s.planet}. Ici aussi, je m’appelle ${s.name}, et cette journée mérite bien sa page.`,
-    (s) =>
-      `Encore ${PART[s.part].a} sur la planète ${s.planet}. Toute la journée, j’ai pensé que quelque part, très loin, quelqu’un qui s’appelle ${s.name} vit ma vie à l’envers.`,
+    only(
+      LATER,
+      (s) =>
+        `Encore ${PART[s.part].a} sur la planète ${s.planet}. Toute la journée, j’ai pensé que quelque part, très loin, quelqu’un qui s’appelle ${s.name} vit ma vie à l’envers.`,
+    ),
     (s) =>
       `Planète ${s.planet}, ${s.time}. Le thé est encore chaud, et je veux garder une trace de tout ce qui s’est passé aujourd’hui.`,
     (s) =>
       `Bonjour, journal. C’est ${s.name} qui t’écrit depuis la planète ${s.planet}. Les doigts sont froids, mais le cœur est au chaud.`,
     (s) =>
       `Il est ${s.time} sur la planète ${s.planet}. J’ai pris ma place près de la fenêtre pour te raconter ma journée.`,
+    (s) => `Planète ${s.planet}, ${s.date} : le carnet est ouvert et le stylo est prêt.`,
+    (s) =>
+      `Ici, sur la planète ${s.planet}, il est ${s.time}, et je t’ai gardé un coin tranquille de la journée, cher journal.`,
+    (s) =>
+      `Encore un bonjour de la planète ${s.planet}, où il est ${s.time} et où le thé est encore chaud.`,
+    (s) => `Le ${s.date} sur la planète ${s.planet}, et il y a plus à écrire que je ne le pensais.`,
+    (s) =>
+      `Me revoici sur la planète ${s.planet}, le ${s.date}, de l’encre plein les doigts et beaucoup à raconter.`,
+    (s) =>
+      `Une page toute neuve pour le ${s.date}, commencée sur la planète ${s.planet} à ${s.time}.`,
+    (s) =>
+      `Cher journal, bien le bonjour de la planète ${s.planet}, où je m’appelle toujours ${s.name}.`,
+    (s) =>
+      `Il est ${s.time} sur la planète ${s.planet}, et j’ai approché ma chaise de la fenêtre pour écrire.`,
   ],
   sky: [
-    (s) =>
-      `Le ciel était encore ${c(s)}, et les deux soleils y ressemblaient à de vieilles pièces de monnaie.`,
+    only(
+      SUNLIT,
+      (s) =>
+        `Le ciel était encore ${c(s)}, et les deux soleils y ressemblaient à de vieilles pièces de monnaie.`,
+    ),
     (s) =>
       `Tout avait pris une teinte ${c(s)}, comme si on avait trempé la planète entière dedans avant de la laisser sécher.`,
+    only(
+      GLOW,
+      (s) =>
+        `J’ai passé un long moment à la fenêtre, parce que la lumière ${c(s)} sur les toits refusait de tenir en place.`,
+    ),
     (s) =>
-      `J’ai passé un long moment à la fenêtre, parce que la lumière ${c(s)} sur les toits refusait de tenir en place.`,
-    (s) =>
-      `La couleur du jour, c’était ${le(c(s))}. Elle s’est posée sur les toits, sur les ponts, et même sur mes mains.`,
+      `La couleur du jour, c’était ${le(c(s))} ; elle s’est posée sur les toits, sur les ponts, et même sur mes mains.`,
     (s) =>
       `Au-dessus de la ville flottait un ciel ${c(s)}, et je l’ai regardé jusqu’à en avoir mal à la nuque.`,
+    only(
+      both(SUNLIT, GLOW),
+      (s) =>
+        `Les nuages étaient bordés de reflets ${c(s)}, et la rivière a porté cette couleur jusqu’au bout de la ville.`,
+    ),
+    (s) => `Les toits avaient pris une couleur ${c(s)}, et même les pigeons semblaient assortis.`,
     (s) =>
-      `Les nuages étaient bordés de reflets ${c(s)}, et la rivière a porté cette couleur jusqu’au bout de la ville.`,
+      `Un ruban ${c(s)} courait le long de l’horizon, et je me retournais sans cesse pour vérifier qu’il était toujours là.`,
+    (s) =>
+      `Même les flaques avaient un ton ${c(s)} aujourd’hui, et je les ai contournées pour ne pas les abîmer.`,
+    (s) => `Toute la rue semblait enveloppée ${de(c(s))}, des cheminées jusqu’aux pavés.`,
+    (s) =>
+      `La rivière avait la même couleur ${c(s)} que le ciel et l’emportait lentement hors de la ville.`,
+    (s) => `Au loin, les collines avaient un ton ${c(s)}, comme coloriées au crayon tendre.`,
   ],
   light: {
     bright: [
@@ -97,7 +144,10 @@ const bank: TextBank = {
         `Il faisait si clair que les réverbères ont oublié de s’éteindre, et personne ne s’en est plaint.`,
       () =>
         `La lumière était généreuse, elle entrait dans tous les coins, et je voyais nettement les crêtes au loin.`,
-      () => `Les soleils étaient hauts, et même les ombres avaient l’air aimables aujourd’hui.`,
+      only(
+        DAYTIME,
+        () => `Les soleils étaient hauts, et même les ombres avaient l’air aimables aujourd’hui.`,
+      ),
       () =>
         `Tout brillait, les vitres, les flaques, les coupoles, comme si la planète s’était faite belle.`,
       () =>
@@ -112,33 +162,54 @@ const bank: TextBank = {
       () =>
         `La lumière était chaude comme du pain sorti du four, et la ville semblait respirer plus lentement.`,
       () => `Une journée sans éclat brutal, juste un reflet tendre sur les chemins et les visages.`,
-      () =>
-        `Les soleils se cachaient derrière un léger voile, et chaque chose avait des contours adoucis.`,
+      only(
+        DAYTIME,
+        () =>
+          `Les soleils se cachaient derrière un léger voile, et chaque chose avait des contours adoucis.`,
+      ),
     ],
     dim: [
-      () =>
-        `La pénombre a duré presque toute la journée, et les lanternes du marché se sont allumées tôt.`,
+      only(
+        LATER,
+        () =>
+          `La pénombre a duré presque toute la journée, et les lanternes du marché se sont allumées tôt.`,
+      ),
       () =>
         `La lumière était mince et timide, alors j’ai gardé ma petite lampe avec moi, même à midi.`,
       () => `Une demi-obscurité traînait dans les ruelles, et les pas y résonnaient à peine.`,
-      () =>
-        `Les soleils n’ont brillé que par une fente aujourd’hui, comme pour ne pas me déranger.`,
+      only(
+        DAYTIME,
+        () =>
+          `Les soleils n’ont brillé que par une fente aujourd’hui, comme pour ne pas me déranger.`,
+      ),
       () => `Dans le demi-jour, les maisons avaient l’air de s’appuyer les unes contre les autres.`,
       () => `C’était une lumière basse et feutrée, parfaite pour les longues pensées.`,
     ],
     dark: [
-      () =>
-        `Il faisait nuit, vraiment nuit, et seule la troisième lune gardait un œil sur la ville.`,
-      () =>
-        `L’obscurité est tombée tôt et elle est restée, et les étoiles étaient assez proches pour qu’on les compte.`,
+      only(
+        AFTER_DARK,
+        () =>
+          `Il faisait nuit, vraiment nuit, et seule la troisième lune gardait un œil sur la ville.`,
+      ),
+      only(
+        AFTER_DARK,
+        () =>
+          `L’obscurité est tombée tôt et elle est restée, et les étoiles étaient assez proches pour qu’on les compte.`,
+      ),
       () =>
         `Dehors, tout était noir, et les fenêtres des voisins brillaient comme de petites îles.`,
-      () =>
-        `La nuit était profonde et calme, et quelque part une lanterne bourdonnait toute seule.`,
+      only(
+        AFTER_DARK,
+        () =>
+          `La nuit était profonde et calme, et quelque part une lanterne bourdonnait toute seule.`,
+      ),
       () =>
         `Il faisait si sombre que j’ai retrouvé le chemin de la maison avec mes pieds plutôt qu’avec mes yeux.`,
-      () =>
-        `Pas d’autre lumière dans le ciel que les étoiles, et elles semblaient particulièrement curieuses aujourd’hui.`,
+      only(
+        AFTER_DARK,
+        () =>
+          `Pas d’autre lumière dans le ciel que les étoiles, et elles semblaient particulièrement curieuses aujourd’hui.`,
+      ),
     ],
   },
   shape: {
@@ -187,8 +258,11 @@ const bank: TextBank = {
     (s) => `Çà et là perçait une touche ${de(c2(s))}, comme un mot que quelqu’un m’aurait laissé.`,
     (s) =>
       `Plus tard, des traînées ${c2(s)} ont traversé le bord des choses, et j’ai attendu qu’elles s’effacent pour repartir.`,
-    (s) =>
-      `Tout au bord, quelque chose brillait en ${c2(s)}, tout petit mais impossible à manquer.`,
+    only(
+      GLOW_SECOND,
+      (s) =>
+        `Tout au bord, quelque chose brillait en ${c2(s)}, tout petit mais impossible à manquer.`,
+    ),
     (s) =>
       `Par endroits, il y avait des taches ${c2(s)}, comme si la journée essayait une deuxième couleur.`,
     (s) => `Les ombres étaient ${c2(s)} aujourd’hui, et cela rendait tout un peu plus mystérieux.`,
@@ -224,13 +298,46 @@ const bank: TextBank = {
       `Un enfant m’a demandé si la Terre n’avait vraiment qu’une seule lune, et il a refusé de le croire.`,
     () =>
       `À la bibliothèque, j’ai trouvé un livre avec mon nom sur la tranche, mais toutes ses pages étaient encore vides.`,
-    () => `Au crépuscule, les musiciens de rue ont joué un air venu tout droit d’un de mes rêves.`,
+    only(
+      LATER,
+      () =>
+        `Au crépuscule, les musiciens de rue ont joué un air venu tout droit d’un de mes rêves.`,
+    ),
     () =>
       `J’ai planté une graine sur le rebord de la fenêtre ; ici, elles germent en une nuit et fredonnent le matin.`,
+    () =>
+      `Une peintre de rue m’a demandé de lui prêter mon visage pour une fresque, et me voilà sur un mur près de la gare.`,
+    () =>
+      `La fontaine de la place a joué un air quand j’y ai jeté une pièce, et personne n’a su me dire lequel.`,
+    () =>
+      `J’ai échangé des recettes avec la dame du stand de thé ; la sienne contient trois sortes de miel.`,
+    () =>
+      `Un enfant m’a tendu le dessin de deux lunes qui se tiennent la main, puis il s’est sauvé avant que je puisse le remercier.`,
+    () =>
+      `À la poste, la file était si longue que tout le monde s’est mis à raconter des histoires.`,
+    () =>
+      `J’ai trouvé dans le vieux mur une porte que je n’avais jamais vue ; elle était fermée à clé, mais tiède sous la main.`,
+    () =>
+      `Le chien du boulanger a fait avec moi la moitié du chemin, comme avec tous ceux qu’il aime bien.`,
+    () =>
+      `Au musée, j’ai passé une heure devant une carte de la planète, dessinée par quelqu’un qui n’avait jamais quitté son village.`,
+    () =>
+      `Une lettre est arrivée de ma cousine, de l’autre côté de la mer, avec une fleur séchée et trois lignes de nouvelles.`,
+    () => `On repeignait le pont sur la rivière, et les peintres m’ont laissé tracer une rayure.`,
+    () => `Un garçon du port m’a appris à siffler avec deux doigts ; il m’a fallu vingt essais.`,
+    () =>
+      `Quelqu’un a laissé un panier de poires près du portail, avec un mot : « pour qui en a besoin ».`,
+    () =>
+      `À la papeterie, j’ai acheté un stylo qui écrit un peu plus foncé quand je pense vraiment ce que j’écris.`,
+    () =>
+      `Le vent tournait sans cesse les pages de mon livre, alors je l’ai laissé choisir où lire.`,
+    () =>
+      `Au marché, un vieil homme vendait des galets qui sentent la pluie, et j’en ai pris deux.`,
+    () => `Ma voisine m’a montré son jardin, où chaque plante porte le nom d’une chanson.`,
   ],
   thought: [
     (s) =>
-      `Je me demande ce que fait ${s.name} sur Terre en ce moment. Peut-être que tu regardes le même ciel et que tu penses à moi sans le savoir.`,
+      `Je me demande ce que fait ${s.name} sur Terre en ce moment. Peut-être que ${s.name} regarde le même ciel et pense à moi sans le savoir.`,
     (s) =>
       `Parfois je sens comme un tiraillement, comme si ${s.name}, de l’autre côté, venait de rire de quelque chose, et que ce rire avait voyagé jusqu’ici.`,
     (s) =>
@@ -250,19 +357,39 @@ const bank: TextBank = {
     (s) => `Quand ${s.name} rit sans raison sur Terre, c’est peut-être mon rire qui a traversé.`,
   ],
   closing: [
-    () => `Demain, j’essaierai d’avoir un peu plus de courage. Bonne nuit.`,
-    () => `C’est tout pour aujourd’hui. Les lanternes s’éteignent une à une.`,
-    () => `Je laisserai la fenêtre ouverte cette nuit, au cas où.`,
-    () => `J’éteins la lumière et j’écoute encore un peu le vent.`,
-    () => `À demain, cher journal. La fatigue est là, mais c’est une bonne fatigue.`,
-    () => `Je te referme et je te glisse sous mon oreiller, comme toujours.`,
-    () => `Le thé a refroidi. Il est temps de dormir.`,
+    only(SLEEP, () => `Demain, j’essaierai d’avoir un peu plus de courage. Bonne nuit.`),
+    only(AFTER_DARK, () => `C’est tout pour aujourd’hui. Les lanternes s’éteignent une à une.`),
+    only(SLEEP, () => `Je laisserai la fenêtre ouverte cette nuit, au cas où.`),
+    only(AFTER_DARK, () => `J’éteins la lumière et j’écoute encore un peu le vent.`),
+    only(SLEEP, () => `À demain, cher journal. La fatigue est là, mais c’est une bonne fatigue.`),
+    only(SLEEP, () => `Je te referme et je te glisse sous mon oreiller, comme toujours.`),
+    only(SLEEP, () => `Le thé a refroidi. Il est temps de dormir.`),
     () => `J’écrirai la suite demain, si les soleils le permettent.`,
-    () => `La troisième lune est levée, et ici, cela veut dire qu’il faut aller au lit.`,
-    () => `J’éteins la lampe. À la page suivante.`,
-    () => `Bonne nuit, l’autre monde. Bonne nuit, l’autre moi.`,
-    () => `La ville dort déjà, et je vais bientôt faire comme elle.`,
+    only(
+      SLEEP,
+      () => `La troisième lune s’est levée, et ici, cela veut dire qu’il faut aller au lit.`,
+    ),
+    only(AFTER_DARK, () => `J’éteins la lampe. À la page suivante.`),
+    only(SLEEP, () => `Bonne nuit, l’autre monde. Bonne nuit, l’autre moi.`),
+    only(SLEEP, () => `La ville dort déjà, et je vais bientôt faire comme elle.`),
+    () => `C’est assez pour une page ; la suite attendra la prochaine.`,
+    () => `Je referme le carnet, le stylo glissé dedans pour garder ma place.`,
+    () => `La page est pleine, alors je m’arrête ici et je garde le reste pour plus tard.`,
+    () =>
+      `Je te raconterai la suite la prochaine fois, cher journal, quand je saurai comment elle finit.`,
+    () => `Je souffle sur l’encre jusqu’à ce qu’elle sèche, et voilà la page du jour terminée.`,
+    () =>
+      `Quelque part, une cloche sonne, et c’est un aussi bon signal qu’un autre pour poser le stylo.`,
+    () => `Je relis cette page une dernière fois, puis je la range.`,
+    () => `Je n’ai plus d’encre pour l’instant, alors à très vite.`,
+    () =>
+      `Je laisse la dernière ligne vide, au cas où il se passerait encore quelque chose aujourd’hui.`,
+    () => `D’avoir tout écrit, la journée me paraît deux fois plus longue, et c’est tant mieux.`,
   ],
+  // The first of the month is “1er”: le 1er mai 2024.
+  calendar: (standard, day) => (day === 1 ? standard.replace(/^1 /, '1er ') : standard),
+  // French writes the hour with “h”: 8 h 10, 15 h 30, 9 h.
+  clock: (hour, minute) => (minute ? `${hour} h ${String(minute).padStart(2, '0')}` : `${hour} h`),
   hashtags(scene, random) {
     const light = {
       bright: 'JourLumineux',
@@ -273,7 +400,7 @@ const bank: TextBank = {
     const shape = { portrait: 'HautesTours', landscape: 'HorizonLarge', square: 'FenêtreCarrée' }[
       scene.orientation
     ];
-    const pool = ['VieParallèle', 'AutreMoi', 'JournalSpatial', 'PoussièreDÉtoiles', light, shape];
+    const pool = ['VieParallèle', 'AutreMoi', 'JournalSpatial', 'PoussièreDEtoiles', light, shape];
     return [
       TAG_COLOUR[scene.colour],
       `Planète${scene.planet}`,

@@ -1,5 +1,15 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  DAYTIME,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  only,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 // Hungarian adjectives do not change before a noun, so a colour stands either there ("egy
 // tűzpiros ég") or as the predicate of a singular subject ("az ég tűzpiros volt"); it never takes
@@ -70,17 +80,33 @@ export const hu: TextBank = {
       `Kedves naplóm, ${on(s)} most ${s.time} van, és ${PART[s.part].now} írok neked, szép csendben.`,
     (s) =>
       `${s.date}, ${numbered(s.planet)} bolygó. Itt is ${s.name} a nevem, és ez a nap megérdemel egy saját oldalt.`,
-    (s) =>
-      `${PART[s.part].another} ${on(s)}. Egész nap az jár a fejemben, hogy valahol nagyon messze egy ${s.name} nevű valaki fordítva éli az életemet.`,
+    only(
+      LATER,
+      (s) =>
+        `${PART[s.part].another} ${on(s)}. Egész nap az jár a fejemben, hogy valahol nagyon messze egy ${s.name} nevű valaki fordítva éli az életemet.`,
+    ),
     (s) =>
       `${numbered(s.planet)} bolygó, ${s.time}. A tea még meleg, és fel akarom jegyezni, mi minden történt ma.`,
     (s) => `Szia, napló! ${s.name} ír neked ${from(s)}. Az ujjaim fáznak, de a szívem meleg.`,
     (s) =>
       `Most ${s.time} van itt, ${on(s)}. Leültem az ablak mellé, hogy elmeséljem neked a napomat.`,
+    (s) => `${numbered(s.planet)} bolygó, ${s.date}: nyitva a füzet, készen áll a toll.`,
+    (s) =>
+      `Itt, ${on(s)} most ${s.time} van, és neked, naplóm, félretettem a nap egy csendes szegletét.`,
+    (s) => `Újra üdvözlet ${from(s)}, ahol most ${s.time} van, és a tea még forró.`,
+    (s) => `${s.date}, ${numbered(s.planet)} bolygó, és több a leírnivaló, mint gondoltam.`,
+    (s) =>
+      `Itt vagyok megint, ${numbered(s.planet)} bolygó, ${s.date}, tintás ujjakkal és sok mesélnivalóval.`,
+    (s) => `Új oldal, amelyet ${on(s)} kezdtem el, ${s.time}-kor.`,
+    (s) => `Kedves naplóm, üdvözlet ${from(s)}, ahol még mindig ${s.name} a nevem.`,
+    (s) => `Most ${s.time} van ${on(s)}, és az ablakhoz húzom a széket, hogy írjak.`,
   ],
   sky: [
-    (s) =>
-      `Az ég ma megint ${c(s)} volt, és a két napkorong úgy ült benne, mint két régi pénzérme.`,
+    only(
+      SUNLIT,
+      (s) =>
+        `Az ég ma megint ${c(s)} volt, és a két napkorong úgy ült benne, mint két régi pénzérme.`,
+    ),
     (s) =>
       `Ma minden ${c(s)} árnyalatot öltött, mintha az egész bolygót festékbe mártották volna, aztán kiteregették volna száradni.`,
     (s) =>
@@ -88,13 +114,24 @@ export const hu: TextBank = {
     (s) => `A mai nap színe ${c(s)} volt: ott ült a háztetőkön, a hidakon, sőt még a kezemen is.`,
     (s) => `A város fölött egy ${c(s)} ég feszült, és addig néztem, amíg meg nem fájdult a nyakam.`,
     (s) => `A folyó ma ${c(s)} volt, és ezt a színt egészen a város széléig vitte.`,
+    (s) => `A háztetők ma ${c(s)} árnyalatot öltöttek, és még a galambok is hozzájuk illettek.`,
+    (s) =>
+      `A látóhatár mentén egy ${c(s)} szalag húzódott, és újra meg újra visszanéztem, ott van-e még.`,
+    (s) => `Ma még a kapu előtti pocsolya is ${c(s)} volt, ezért kikerültem, nehogy elrontsam.`,
+    (s) => `Az egész utca ${c(s)} volt, a kéményektől a macskakövekig.`,
+    (s) => `A távoli domb ${c(s)} volt, mintha valaki puha ceruzával színezte volna ki.`,
+    (s) =>
+      `A legmagasabb torony ma ${c(s)} volt, és a galambok rajta mintha oda lettek volna festve.`,
   ],
   light: {
     bright: [
       () => `Olyan világos volt, hogy az utcai lámpák elfelejtettek kialudni, és senki sem bánta.`,
       () =>
         `A fény bőkezű volt, minden zugba beszökött, és a távoli gerincek is tisztán látszottak.`,
-      () => `A napkorongok magasan jártak, és ma még az árnyékok is barátságosnak tűntek.`,
+      only(
+        DAYTIME,
+        () => `A napkorongok magasan jártak, és ma még az árnyékok is barátságosnak tűntek.`,
+      ),
       () =>
         `Minden csillogott, az ablakok, a pocsolyák, a kupolák, mintha a bolygó ünneplőbe öltözött volna.`,
       () =>
@@ -108,25 +145,44 @@ export const hu: TextBank = {
       () => `Minden olyan volt, mintha vékony fátylon át látnám, puha és éles sarkok nélküli.`,
       () =>
         `A fény meleg volt, mint a frissen sült kenyér, és a város mintha lassabban lélegzett volna.`,
-      () => `Egész nap egyetlen bántó csillanás sem, csak szelíd fény az ösvényeken és az arcokon.`,
-      () => `A napkorongok vékony pára mögé bújtak, és mindennek puha széle lett.`,
+      only(
+        LATER,
+        () =>
+          `Egész nap egyetlen bántó csillanás sem, csak szelíd fény az ösvényeken és az arcokon.`,
+      ),
+      only(DAYTIME, () => `A napkorongok vékony pára mögé bújtak, és mindennek puha széle lett.`),
     ],
     dim: [
-      () => `Szinte egész nap félhomály volt, és a piac lámpásai korán kigyúltak.`,
+      only(LATER, () => `Szinte egész nap félhomály volt, és a piac lámpásai korán kigyúltak.`),
       () => `A fény vékony volt és félénk, ezért még délben is magamnál tartottam a kis lámpámat.`,
       () => `A sikátorokban homály lebegett, és a léptek tompán kongtak benne.`,
-      () => `A napkorongok ma csak egy résen át sütöttek, mintha nem akartak volna zavarni.`,
+      only(
+        DAYTIME,
+        () => `A napkorongok ma csak egy résen át sütöttek, mintha nem akartak volna zavarni.`,
+      ),
       () => `A gyenge fényben a házak mintha egymásnak dőltek volna.`,
       () => `Csendes, tompa fény volt, épp jó a hosszú gondolatokhoz.`,
     ],
     dark: [
-      () => `Sötét volt, igazán sötét, és csak a harmadik hold vigyázott a városra.`,
-      () =>
-        `A sötét korán jött, és ott is maradt, a csillagok pedig olyan közel voltak, hogy meg lehetett számolni őket.`,
+      only(
+        AFTER_DARK,
+        () => `Sötét volt, igazán sötét, és csak a harmadik hold vigyázott a városra.`,
+      ),
+      only(
+        AFTER_DARK,
+        () =>
+          `A sötét korán jött, és ott is maradt, a csillagok pedig olyan közel voltak, hogy meg lehetett számolni őket.`,
+      ),
       () => `Kint koromsötét volt, és a szomszédok ablakai úgy világítottak, mint apró szigetek.`,
-      () => `Az éjszaka mély és csendes volt, és valahol egy magányos lámpás zümmögött.`,
+      only(
+        AFTER_DARK,
+        () => `Az éjszaka mély és csendes volt, és valahol egy magányos lámpás zümmögött.`,
+      ),
       () => `Olyan sötét volt, hogy inkább a lábam találta meg a hazavezető utat, mint a szemem.`,
-      () => `Az égen a csillagokon kívül nem volt más fény, és ma különösen kíváncsinak tűntek.`,
+      only(
+        AFTER_DARK,
+        () => `Az égen a csillagokon kívül nem volt más fény, és ma különösen kíváncsinak tűntek.`,
+      ),
     ],
   },
   shape: {
@@ -165,10 +221,16 @@ export const hu: TextBank = {
     ],
   },
   second: [
-    (s) => `Itt-ott egy ${c2(s)} folt villant elő, mintha valaki üzenetet hagyott volna nekem.`,
+    only(
+      GLOW_SECOND,
+      (s) => `Itt-ott egy ${c2(s)} folt villant elő, mintha valaki üzenetet hagyott volna nekem.`,
+    ),
     (s) =>
       `Később ${c2(s)} csíkok futottak végig mindennek a szélén, és megálltam, amíg el nem halványultak.`,
-    (s) => `Egészen a szélén valami ${c2(s)} ragyogott, apró, de lehetetlen volt nem észrevenni.`,
+    only(
+      GLOW_SECOND,
+      (s) => `Egészen a szélén valami ${c2(s)} ragyogott, apró, de lehetetlen volt nem észrevenni.`,
+    ),
     (s) =>
       `Közben ${c2(s)} foltok is feltűntek, mintha a nap egy második színt próbálgatott volna.`,
     (s) => `Az árnyékokban ma volt valami ${c2(s)}, és ettől minden egy kicsit titokzatosabb lett.`,
@@ -186,7 +248,7 @@ export const hu: TextBank = {
     () =>
       `Késett a villamos a csillagvizsgálóhoz, ezért gyalog mentem, és találtam egy kertet, amelyet eddig sosem vettem észre.`,
     () => `Pontosan négy percig esett az eső, és ezt itt szerencsés jelnek tartják.`,
-    () => `Írtam egy levelet senkinek különösebben, és becsúsztattam a kapu melletti kő alá.`,
+    () => `Írtam egy levelet, senkinek sem címezve, és becsúsztattam a kapu melletti kő alá.`,
     () =>
       `A világítótorony őre kétszer integetett nekem, ami ezen a bolygón azt jelenti: „holnap találkozunk”.`,
     () =>
@@ -201,16 +263,44 @@ export const hu: TextBank = {
       `Egy kisgyerek megkérdezte, tényleg csak egy holdja van-e a Földnek, és egy szavamat sem hitte el.`,
     () =>
       `A könyvtárban találtam egy könyvet, amelynek a gerincén az én nevem állt, de minden lapja üres volt még.`,
-    () =>
-      `Alkonyatkor az utcazenészek egy olyan dallamot játszottak, amelyet egy álmomból ismerek.`,
+    only(
+      LATER,
+      () =>
+        `Alkonyatkor az utcazenészek egy olyan dallamot játszottak, amelyet egy álmomból ismerek.`,
+    ),
     () =>
       `Elültettem egy magot az ablakpárkányon; itt egyetlen éjszaka alatt kicsíráznak, és reggelente dúdolnak.`,
+    () =>
+      `Egy utcai festő kölcsönkérte az arcomat egy falfestményhez, és most ott vagyok egy falon az állomás mellett.`,
+    () =>
+      `A téri szökőkút dallamot játszott, amikor pénzt dobtam bele, és senki sem tudta, mi a címe.`,
+    () => `Recepteket cseréltem a teás stand asszonyával; az övében háromféle méz van.`,
+    () =>
+      `Egy gyerek a kezembe nyomott egy rajzot két holdról, amelyek egymás kezét fogják, és elszaladt, mielőtt megköszönhettem volna.`,
+    () =>
+      `A postán olyan hosszú volt a sor, hogy az emberek történeteket kezdtek mesélni egymásnak.`,
+    () =>
+      `A régi városfalban találtam egy ajtót, amelyet még sosem láttam; zárva volt, de meleg volt a tapintása.`,
+    () => `A pék kutyája félútig elkísért, ahogy mindenkit, akit kedvel.`,
+    () =>
+      `A múzeumban egy órát álltam a bolygó egy térképe előtt, amelyet valaki rajzolt, aki sosem hagyta el a faluját.`,
+    () =>
+      `Levél jött a tengeren túli unokatestvéremtől, egy préselt virággal és háromsornyi hírrel.`,
+    () =>
+      `Újrafestették a folyó fölötti hidat, és a festők megengedték, hogy én is húzzak egy csíkot.`,
+    () => `Egy fiú a kikötőben megtanított két ujjal fütyülni; húsz próbálkozásba telt.`,
+    () => `Valaki egy kosár körtét hagyott a kapu mellett, egy cetlivel: „Annak, akinek kell.”`,
+    () =>
+      `A papírboltban vettem egy tollat, amely kicsit sötétebben ír, amikor komolyan gondolom, amit mondok.`,
+    () => `A szél folyton lapozgatta a könyvemet, így hagytam, hogy ő válassza ki, hol olvassak.`,
+    () => `A piacon egy öregember esőillatú kavicsokat árult, és kettőt hazavittem.`,
+    () => `A szomszédasszony megmutatta a kertjét, ahol minden növény egy dal címét viseli.`,
   ],
   thought: [
     (s) =>
-      `Vajon mit csinál most ${s.name} a Földön? Talán ugyanezt az eget nézed, és tudtodon kívül rám gondolsz.`,
+      `Vajon mit csinál most ${s.name} a Földön? Talán ${s.name} is ugyanezt az eget nézi, és tudtán kívül rám gondol.`,
     (s) =>
-      `Néha érzek egy kis rándulást, mintha a túloldalon ${s.name} épp nevetett volna valamin, és a nevetés egészen idáig jutott volna.`,
+      `Néha mintha húzna valami, mintha a túloldalon ${s.name} épp nevetett volna valamin, és a nevetés egészen idáig jutott volna.`,
     (s) =>
       `Ha egyszer elolvasod ezt, ${s.name}, tudd, hogy a másik éned ${on(s)} jól van, és egy kicsit hiányzol neki.`,
     (s) =>
@@ -229,18 +319,28 @@ export const hu: TextBank = {
       `Ha ${s.name} a Földön néha ok nélkül nevet, talán az én nevetésem szökött át a határon.`,
   ],
   closing: [
-    () => `Holnap megpróbálok egy kicsit bátrabb lenni. Jó éjszakát.`,
-    () => `Ennyi volt mára. A lámpások egymás után kialszanak.`,
-    () => `Ma éjjel nyitva hagyom az ablakot, biztos, ami biztos.`,
-    () => `Most leoltom a villanyt, és még hallgatom egy kicsit a szelet.`,
-    () => `Holnapig, naplóm. Fáradt vagyok, de jó értelemben.`,
-    () => `Most becsuklak, és a párnám alá teszlek, mint mindig.`,
-    () => `A tea már kihűlt. Ideje aludni.`,
+    only(SLEEP, () => `Holnap megpróbálok egy kicsit bátrabb lenni. Jó éjszakát.`),
+    only(SLEEP, () => `Ennyi volt mára. A lámpások egymás után kialszanak.`),
+    only(SLEEP, () => `Ma éjjel nyitva hagyom az ablakot, biztos, ami biztos.`),
+    only(AFTER_DARK, () => `Most leoltom a villanyt, és még hallgatom egy kicsit a szelet.`),
+    only(SLEEP, () => `Holnapig, naplóm. Fáradt vagyok, de jó értelemben.`),
+    only(SLEEP, () => `Most becsuklak, és a párnám alá teszlek, mint mindig.`),
+    only(SLEEP, () => `A tea már kihűlt. Ideje aludni.`),
     () => `Holnap folytatom, ha a napkorongok is engedik.`,
-    () => `Felkelt a harmadik hold, és itt ez azt jelenti, hogy ideje ágyba bújni.`,
-    () => `Leoltom a lámpát. A következő oldalon folytatjuk.`,
-    () => `Jó éjt, másik világ. Jó éjt, másik énem.`,
-    () => `A város már alszik, és nemsokára én is.`,
+    only(SLEEP, () => `Felkelt a harmadik hold, és itt ez azt jelenti, hogy ideje ágyba bújni.`),
+    only(AFTER_DARK, () => `Leoltom a lámpát. A következő oldalon folytatjuk.`),
+    only(SLEEP, () => `Jó éjt, másik világ. Jó éjt, másik énem.`),
+    only(SLEEP, () => `A város már alszik, és nemsokára én is.`),
+    () => `Egy oldalra ennyi elég; a többi várhat a következőig.`,
+    () => `Becsukom a füzetet, és beleteszem a tollat, hogy megtaláljam, hol tartok.`,
+    () => `Megtelt az oldal, úgyhogy itt abbahagyom, a többit pedig későbbre hagyom.`,
+    () => `A többit legközelebb mesélem el, naplóm, amikor már tudom, hogyan végződik.`,
+    () => `Ráfújok a tintára, amíg meg nem szárad, és kész is a mai oldal.`,
+    () => `Valahol harang szól, és ez épp olyan jó jel, mint bármi más, hogy letegyem a tollat.`,
+    () => `Még egyszer elolvasom ezt az oldalt, aztán elteszem.`,
+    () => `Több tintám most nincs, úgyhogy hamarosan folytatom.`,
+    () => `Az utolsó sort üresen hagyom, hátha ma még történik valami.`,
+    () => `Most, hogy mindent leírtam, kétszer olyan hosszúnak tűnik a nap, és ez így jó.`,
   ],
   hashtags(scene, random) {
     const light = {

@@ -1,5 +1,16 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  DAYTIME,
+  GLOW,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  only,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 const COLOUR: Record<ColourName, string> = {
   red: 'merah menyala',
@@ -47,32 +58,70 @@ export const id: TextBank = {
       `Buku harian tersayang, sekarang pukul ${s.time} di Planet ${s.planet}, dan aku menulis ini ${PART[s.part].now} dengan santai.`,
     (s) =>
       `${s.date}, Planet ${s.planet}. Di sini pun namaku ${s.name}, dan hari ini layak mendapat halamannya sendiri.`,
-    (s) =>
-      `Lagi-lagi ${PART[s.part].word} yang tenang di Planet ${s.planet}. Seharian ini aku terus berpikir bahwa di suatu tempat yang jauh, seseorang bernama ${s.name} menjalani hidupku secara terbalik.`,
+    only(
+      LATER,
+      (s) =>
+        `Lagi-lagi ${PART[s.part].word} yang tenang di Planet ${s.planet}. Seharian ini aku terus berpikir bahwa di suatu tempat yang jauh, seseorang bernama ${s.name} menjalani hidupku secara terbalik.`,
+    ),
     (s) =>
       `Planet ${s.planet}, pukul ${s.time}. Tehku masih hangat, dan aku ingin mencatat semua yang terjadi hari ini.`,
     (s) =>
       `Halo, buku harian. Ini ${s.name}, menulis dari Planet ${s.planet}. Jari-jariku dingin, tapi hatiku hangat.`,
     (s) =>
       `Pukul ${s.time}, Planet ${s.planet}. Aku duduk di dekat jendela untuk bercerita padamu tentang hariku.`,
+    (s) => `Planet ${s.planet}, ${s.date}: buku catatan sudah terbuka dan pena sudah siap.`,
+    (s) =>
+      `Di sini, di Planet ${s.planet}, sekarang pukul ${s.time}, dan aku menyisihkan sudut hari yang tenang untukmu, buku harian.`,
+    (s) =>
+      `Salam lagi dari Planet ${s.planet}, tempat sekarang pukul ${s.time} dan tehnya masih panas.`,
+    (s) =>
+      `${s.date} di Planet ${s.planet}, dan ternyata ada lebih banyak yang perlu ditulis daripada yang kukira.`,
+    (s) =>
+      `Aku di sini lagi: Planet ${s.planet}, ${s.date}, dengan tinta di jari dan banyak cerita.`,
+    (s) => `Halaman baru, dimulai di Planet ${s.planet} pukul ${s.time}.`,
+    (s) => `Buku harian tersayang, salam dari Planet ${s.planet}, tempat namaku masih ${s.name}.`,
+    (s) =>
+      `Sekarang pukul ${s.time} di Planet ${s.planet}, dan aku menarik kursi ke dekat jendela untuk menulis.`,
   ],
   sky: [
-    (s) => `Langit hari ini ${c(s)} lagi, dan kedua matahari tampak seperti koin-koin tua.`,
+    only(
+      SUNLIT,
+      (s) => `Langit hari ini ${c(s)} lagi, dan kedua matahari tampak seperti koin-koin tua.`,
+    ),
     (s) =>
       `Semuanya berwarna ${c(s)} hari ini, seolah seluruh planet dicelupkan ke dalam cat lalu dibiarkan mengering.`,
+    only(
+      GLOW,
+      (s) =>
+        `Lama sekali aku berdiri di jendela, karena cahaya ${c(s)} di atas atap-atap tidak mau diam.`,
+    ),
     (s) =>
-      `Lama sekali aku berdiri di jendela, karena cahaya ${c(s)} di atas atap-atap tidak mau diam.`,
-    (s) =>
-      `Warna hari ini adalah ${c(s)}. Warna itu hinggap di atap, di jembatan, bahkan di tanganku.`,
+      `Warna hari ini adalah ${c(s)}; warna itu hinggap di atap, di jembatan, bahkan di tanganku.`,
     (s) => `Di atas kota menggantung langit ${c(s)}, dan aku memandanginya sampai leherku pegal.`,
-    (s) => `Tepi awan-awan berwarna ${c(s)}, dan sungai membawa warna itu sampai ke ujung kota.`,
+    only(
+      SUNLIT,
+      (s) => `Tepi awan-awan berwarna ${c(s)}, dan sungai membawa warna itu sampai ke ujung kota.`,
+    ),
+    (s) =>
+      `Atap-atap hari ini berwarna ${c(s)}, dan burung-burung merpati pun seolah dicat serasi.`,
+    (s) =>
+      `Di sepanjang cakrawala terbentang pita berwarna ${c(s)}, dan berkali-kali aku menoleh untuk memastikan pita itu masih ada.`,
+    (s) =>
+      `Bahkan genangan air hari ini berwarna ${c(s)}, jadi aku berjalan memutarinya supaya tidak merusaknya.`,
+    (s) => `Seluruh jalan terbungkus warna ${c(s)}, dari cerobong asap sampai batu jalan.`,
+    (s) => `Sungai berwarna ${c(s)} seperti langit dan perlahan membawa warna itu keluar kota.`,
+    (s) =>
+      `Bukit-bukit di kejauhan berwarna ${c(s)}, seolah ada yang mewarnainya dengan pensil lembut.`,
   ],
   light: {
     bright: [
       () => `Hari begitu terang sampai lampu jalan lupa padam, dan tak ada yang keberatan.`,
       () =>
         `Cahayanya murah hati, masuk ke setiap sudut, dan punggung bukit di kejauhan terlihat jelas.`,
-      () => `Kedua matahari bersinar tinggi, dan bahkan bayangan pun tampak ramah hari ini.`,
+      only(
+        DAYTIME,
+        () => `Kedua matahari bersinar tinggi, dan bahkan bayangan pun tampak ramah hari ini.`,
+      ),
       () =>
         `Semuanya berkilau, jendela, genangan air, kubah-kubah, seolah planet ini sedang berdandan.`,
       () =>
@@ -87,32 +136,56 @@ export const id: TextBank = {
       () => `Semuanya tampak seperti dilihat dari balik kain tipis, lembut dan tanpa sudut tajam.`,
       () =>
         `Cahayanya hangat seperti roti yang baru keluar dari oven, dan kota seakan bernapas lebih lambat.`,
-      () =>
-        `Tak ada kilau yang menyilaukan sepanjang hari, hanya pendar lembut di jalan setapak dan di wajah orang-orang.`,
-      () =>
-        `Kedua matahari bersembunyi di balik kabut tipis, dan segala sesuatu punya tepi yang lembut.`,
+      only(
+        LATER,
+        () =>
+          `Tak ada kilau yang menyilaukan sepanjang hari, hanya pendar lembut di jalan setapak dan di wajah orang-orang.`,
+      ),
+      only(
+        DAYTIME,
+        () =>
+          `Kedua matahari bersembunyi di balik kabut tipis, dan segala sesuatu punya tepi yang lembut.`,
+      ),
     ],
     dim: [
-      () =>
-        `Hampir sepanjang hari suasananya remang-remang, dan lentera di pasar menyala lebih awal.`,
+      only(
+        LATER,
+        () =>
+          `Hampir sepanjang hari suasananya remang-remang, dan lentera di pasar menyala lebih awal.`,
+      ),
       () => `Cahayanya tipis dan malu-malu, jadi aku membawa lampu kecilku bahkan di siang hari.`,
       () => `Gang-gang diselimuti setengah gelap, dan langkah kaki terdengar sedikit teredam.`,
-      () =>
-        `Hari ini matahari hanya bersinar seperti dari celah sempit, seolah tak mau menggangguku.`,
+      only(
+        DAYTIME,
+        () =>
+          `Hari ini matahari hanya bersinar seperti dari celah sempit, seolah tak mau menggangguku.`,
+      ),
       () => `Dalam cahaya temaram, rumah-rumah tampak seperti saling bersandar.`,
       () => `Cahayanya sunyi dan redup, pas sekali untuk melamun panjang.`,
     ],
     dark: [
-      () => `Gelap, benar-benar gelap, dan hanya bulan ketiga yang mengawasi kota.`,
-      () =>
-        `Gelap datang lebih awal dan tidak pergi, dan bintang-bintang begitu dekat sampai bisa dihitung.`,
+      only(
+        AFTER_DARK,
+        () => `Gelap, benar-benar gelap, dan hanya bulan ketiga yang mengawasi kota.`,
+      ),
+      only(
+        AFTER_DARK,
+        () =>
+          `Gelap datang lebih awal dan tidak pergi, dan bintang-bintang begitu dekat sampai bisa dihitung.`,
+      ),
       () =>
         `Di luar gelap gulita, dan jendela-jendela tetangga bersinar seperti pulau-pulau kecil.`,
-      () =>
-        `Malam terasa dalam dan sunyi, dan di suatu tempat sebuah lentera berdengung sendirian.`,
+      only(
+        AFTER_DARK,
+        () =>
+          `Malam terasa dalam dan sunyi, dan di suatu tempat sebuah lentera berdengung sendirian.`,
+      ),
       () => `Begitu gelapnya sampai aku menemukan jalan pulang dengan kakiku, bukan dengan mataku.`,
-      () =>
-        `Tak ada cahaya lain di langit selain bintang-bintang, dan hari ini mereka tampak sangat penasaran.`,
+      only(
+        AFTER_DARK,
+        () =>
+          `Tak ada cahaya lain di langit selain bintang-bintang, dan hari ini mereka tampak sangat penasaran.`,
+      ),
     ],
   },
   shape: {
@@ -162,7 +235,11 @@ export const id: TextBank = {
       `Di sana-sini muncul sentuhan warna ${c2(s)}, seperti pesan yang ditinggalkan seseorang untukku.`,
     (s) =>
       `Belakangan, guratan ${c2(s)} melintas di tepi segala sesuatu, dan aku berhenti untuk melihatnya memudar.`,
-    (s) => `Di pinggir sekali ada sesuatu yang berkilau ${c2(s)}, kecil tapi mustahil terlewatkan.`,
+    only(
+      GLOW_SECOND,
+      (s) =>
+        `Di pinggir sekali ada sesuatu yang berkilau ${c2(s)}, kecil tapi mustahil terlewatkan.`,
+    ),
     (s) =>
       `Di sela-selanya ada bercak-bercak ${c2(s)}, seolah hari ini sedang mencoba warna kedua.`,
     (s) =>
@@ -181,8 +258,7 @@ export const id: TextBank = {
     () =>
       `Trem ke observatorium terlambat, jadi aku berjalan kaki dan menemukan taman yang belum pernah kuperhatikan.`,
     () => `Hujan turun tepat empat menit, dan di sini itu dianggap pertanda baik.`,
-    () =>
-      `Aku menulis surat untuk bukan siapa-siapa dan menyelipkannya di bawah batu dekat gerbang.`,
+    () => `Aku menulis surat tanpa alamat tujuan dan menyelipkannya di bawah batu dekat gerbang.`,
     () => `Penjaga mercusuar melambai padaku dua kali, yang di planet ini artinya “sampai besok”.`,
     () =>
       `Ada festival kecil untuk merayakan putaran orbit, dengan lentera, tabuhan gendang, dan teh yang terlalu banyak.`,
@@ -196,13 +272,39 @@ export const id: TextBank = {
       `Seorang anak bertanya apakah Bumi benar-benar hanya punya satu bulan, dan dia tidak percaya padaku.`,
     () =>
       `Di perpustakaan aku menemukan buku dengan namaku di punggungnya, tapi semua halamannya masih kosong.`,
-    () => `Saat senja, para pengamen memainkan lagu yang kukenal dari sebuah mimpi.`,
+    only(LATER, () => `Saat senja, para pengamen memainkan lagu yang kukenal dari sebuah mimpi.`),
     () =>
       `Aku menanam sebutir biji di ambang jendela; di sini biji tumbuh dalam semalam dan bersenandung di pagi hari.`,
+    () =>
+      `Seorang pelukis jalanan meminjam wajahku untuk mural, dan sekarang aku ada di tembok dekat stasiun.`,
+    () =>
+      `Air mancur di alun-alun memainkan sebuah lagu waktu aku melempar koin ke dalamnya, dan tak seorang pun tahu judulnya.`,
+    () => `Aku bertukar resep dengan ibu penjual teh; resepnya memakai tiga macam madu.`,
+    () =>
+      `Seorang anak memberiku gambar dua bulan yang bergandengan tangan, lalu lari sebelum aku sempat berterima kasih.`,
+    () => `Antrean di kantor pos begitu panjang sampai orang-orang mulai saling bercerita.`,
+    () =>
+      `Di tembok kota yang tua aku menemukan pintu yang belum pernah kulihat; pintunya terkunci, tapi hangat saat disentuh.`,
+    () =>
+      `Anjing tukang roti mengantarku sampai setengah jalan, seperti yang selalu ia lakukan pada orang yang ia sukai.`,
+    () =>
+      `Di museum aku memandangi peta planet ini selama satu jam, peta yang digambar oleh seseorang yang tak pernah meninggalkan desanya.`,
+    () => `Ada surat dari sepupuku di seberang laut, berisi bunga kering dan tiga baris kabar.`,
+    () =>
+      `Jembatan di atas sungai sedang dicat ulang, dan para tukang cat membolehkanku menarik satu garis.`,
+    () =>
+      `Seorang anak laki-laki di pelabuhan mengajariku bersiul dengan dua jari; butuh dua puluh kali mencoba.`,
+    () =>
+      `Ada yang meninggalkan sekeranjang pir di dekat pagar dengan catatan: “Untuk siapa saja yang butuh.”`,
+    () =>
+      `Di toko alat tulis aku membeli pena yang tulisannya sedikit lebih gelap kalau aku bersungguh-sungguh.`,
+    () => `Angin terus membalik halaman bukuku, jadi kubiarkan ia memilih di mana aku membaca.`,
+    () => `Di pasar seorang kakek menjual kerikil yang berbau hujan, dan aku membeli dua.`,
+    () => `Tetanggaku memperlihatkan kebunnya, tempat setiap tanaman diberi nama dari sebuah lagu.`,
   ],
   thought: [
     (s) =>
-      `Aku bertanya-tanya apa yang sedang dilakukan ${s.name} di Bumi sekarang. Mungkin kamu sedang menatap langit yang sama dan memikirkanku tanpa menyadarinya.`,
+      `Aku bertanya-tanya apa yang sedang dilakukan ${s.name} di Bumi sekarang. Mungkin ${s.name} sedang menatap langit yang sama dan memikirkanku tanpa menyadarinya.`,
     (s) =>
       `Kadang aku merasa ada yang menarik-narik, seolah ${s.name} di seberang sana baru saja tertawa, dan tawanya terbang sampai ke sini.`,
     (s) =>
@@ -223,18 +325,31 @@ export const id: TextBank = {
       `Kalau ${s.name} di Bumi tiba-tiba tertawa tanpa alasan, mungkin itu tawaku yang menyeberang.`,
   ],
   closing: [
-    () => `Besok aku akan mencoba lebih berani. Selamat malam.`,
-    () => `Sekian untuk hari ini. Lentera-lentera padam satu per satu.`,
-    () => `Malam ini jendelanya akan kubiarkan terbuka, siapa tahu.`,
-    () => `Sekarang kumatikan lampu, lalu kudengarkan angin sebentar lagi.`,
-    () => `Sampai besok, buku harian. Aku lelah, tapi lelah yang menyenangkan.`,
-    () => `Sekarang kututup kamu dan kuselipkan di bawah bantal, seperti biasa.`,
-    () => `Tehnya sudah dingin. Saatnya tidur.`,
+    only(SLEEP, () => `Besok aku akan mencoba lebih berani. Selamat malam.`),
+    only(AFTER_DARK, () => `Sekian untuk hari ini. Lentera-lentera padam satu per satu.`),
+    only(SLEEP, () => `Malam ini jendelanya akan kubiarkan terbuka, siapa tahu.`),
+    only(AFTER_DARK, () => `Sekarang kumatikan lampu, lalu kudengarkan angin sebentar lagi.`),
+    only(SLEEP, () => `Sampai besok, buku harian. Aku lelah, tapi lelah yang menyenangkan.`),
+    only(SLEEP, () => `Sekarang kututup kamu dan kuselipkan di bawah bantal, seperti biasa.`),
+    only(SLEEP, () => `Tehnya sudah dingin. Saatnya tidur.`),
     () => `Besok aku lanjutkan lagi, kalau matahari mengizinkan.`,
-    () => `Bulan ketiga sudah terbit, dan di sini itu artinya waktunya tidur.`,
-    () => `Lampu kumatikan. Sampai jumpa di halaman berikutnya.`,
-    () => `Selamat malam, dunia yang lain. Selamat malam, diriku yang lain.`,
-    () => `Kota sudah terlelap, dan sebentar lagi aku juga.`,
+    only(SLEEP, () => `Bulan ketiga sudah terbit, dan di sini itu artinya waktunya tidur.`),
+    only(AFTER_DARK, () => `Lampu kumatikan. Sampai jumpa di halaman berikutnya.`),
+    only(SLEEP, () => `Selamat malam, dunia yang lain. Selamat malam, diriku yang lain.`),
+    only(SLEEP, () => `Kota sudah terlelap, dan sebentar lagi aku juga.`),
+    () => `Untuk satu halaman, ini sudah cukup; sisanya bisa menunggu halaman berikutnya.`,
+    () =>
+      `Aku menutup buku catatan dengan pena terselip di dalamnya, supaya tahu sampai mana tadi.`,
+    () => `Halamannya sudah penuh, jadi aku berhenti di sini dan menyimpan sisanya untuk nanti.`,
+    () => `Sisanya kuceritakan lain kali, buku harian, kalau sudah tahu bagaimana akhirnya.`,
+    () => `Aku meniup tintanya sampai kering, dan halaman hari ini pun selesai.`,
+    () =>
+      `Di suatu tempat lonceng berbunyi, dan itu pertanda yang sama bagusnya dengan apa pun untuk meletakkan pena.`,
+    () => `Aku akan membaca halaman ini sekali lagi, lalu menyimpannya.`,
+    () => `Tintaku habis untuk sementara, jadi sampai jumpa lagi.`,
+    () => `Baris terakhir kubiarkan kosong, siapa tahu hari ini masih ada kejadian lain.`,
+    () =>
+      `Setelah semuanya tertulis, hari ini terasa dua kali lebih panjang, dan itu menyenangkan.`,
   ],
   hashtags(scene, random) {
     const light = {

@@ -1,5 +1,16 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  DAYTIME,
+  GLOW,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  only,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 // Compound and noun-borne colour names ("rosso fuoco", "ambra", "lilla") do not agree in Italian,
 // so each colour stands after a noun of either gender or number unchanged. The writer's gender is
@@ -50,37 +61,71 @@ const c2 = (s: Scene) => COLOUR[s.second ?? 'grey'];
 export const it: TextBank = {
   opening: [
     (s) =>
-      `Caro diario, qui sul pianeta ${s.planet} l’orologio segna ${s.time}, e ti scrivo ${PART[s.part].now}, con calma.`,
+      `Caro diario, qui sul pianeta ${s.planet} l’orologio segna ${s.oneOClock ? 'l’' : 'le '}${s.time}, e ti scrivo ${PART[s.part].now}, con calma.`,
     (s) =>
       `${s.date}, pianeta ${s.planet}. Anche qui mi chiamo ${s.name}, e questa giornata merita una pagina tutta sua.`,
-    (s) =>
-      `${PART[s.part].another} sul pianeta ${s.planet}. Per tutto il giorno ho pensato che da qualche parte, lontano lontano, qualcuno di nome ${s.name} vive la mia vita al contrario.`,
+    only(
+      LATER,
+      (s) =>
+        `${PART[s.part].another} sul pianeta ${s.planet}. Per tutto il giorno ho pensato che da qualche parte, lontano lontano, qualcuno di nome ${s.name} vive la mia vita al contrario.`,
+    ),
     (s) =>
       `Pianeta ${s.planet}, ore ${s.time}. Il tè è ancora caldo, e voglio annotare tutto quello che è successo oggi.`,
     (s) =>
       `Ciao, diario. Ti scrive ${s.name}, dal pianeta ${s.planet}. Le dita sono fredde, ma il cuore è al caldo.`,
     (s) =>
       `Ore ${s.time}, pianeta ${s.planet}. Ho preso posto vicino alla finestra per raccontarti la mia giornata.`,
+    (s) => `Pianeta ${s.planet}, ${s.date}: il quaderno è aperto e la penna è pronta.`,
+    (s) =>
+      `Qui sul pianeta ${s.planet} ${s.oneOClock ? 'è l’' : 'sono le '}${s.time}, e ti ho tenuto da parte un angolo tranquillo della giornata, diario.`,
+    (s) =>
+      `Un altro saluto dal pianeta ${s.planet}, dove ${s.oneOClock ? 'è l’' : 'sono le '}${s.time} e il tè è ancora caldo.`,
+    (s) => `${s.date} sul pianeta ${s.planet}, e c’è più da scrivere di quanto pensassi.`,
+    (s) =>
+      `Eccomi di nuovo sul pianeta ${s.planet}, ${s.date}, con l’inchiostro sulle dita e tanto da raccontare.`,
+    (s) =>
+      `Una pagina nuova per il ${s.date}, cominciata sul pianeta ${s.planet} ${s.oneOClock ? 'all’' : 'alle '}${s.time}.`,
+    (s) => `Caro diario, tanti saluti dal pianeta ${s.planet}, dove mi chiamo ancora ${s.name}.`,
+    (s) =>
+      `${s.oneOClock ? 'È l’' : 'Sono le '}${s.time} sul pianeta ${s.planet}, e ho avvicinato la sedia alla finestra per scrivere.`,
   ],
   sky: [
-    (s) => `Il cielo oggi era di nuovo ${c(s)}, e i due soli sembravano vecchie monete.`,
+    only(
+      SUNLIT,
+      (s) => `Il cielo oggi era di nuovo ${c(s)}, e i due soli sembravano vecchie monete.`,
+    ),
     (s) =>
       `Tutto aveva una sfumatura ${c(s)}, come se qualcuno avesse immerso il pianeta nel colore e l’avesse lasciato ad asciugare.`,
-    (s) =>
-      `Ho passato tanto tempo alla finestra, perché la luce ${c(s)} sopra i tetti non voleva saperne di stare ferma.`,
+    only(
+      GLOW,
+      (s) =>
+        `Ho passato tanto tempo alla finestra, perché la luce ${c(s)} sopra i tetti non voleva saperne di stare ferma.`,
+    ),
     (s) =>
       `Il colore del giorno è stato ${il(c(s))}: si è posato sui tetti, sui ponti e perfino sulle mie mani.`,
     (s) =>
       `Sopra la città era sospeso un cielo ${c(s)}, e l’ho guardato finché non mi ha fatto male il collo.`,
+    only(
+      SUNLIT,
+      (s) =>
+        `Le nuvole avevano i bordi ${c(s)}, e il fiume ha portato quel colore fino in fondo alla città.`,
+    ),
+    (s) => `I tetti avevano preso un colore ${c(s)}, e perfino i piccioni sembravano intonati.`,
     (s) =>
-      `Le nuvole avevano i bordi ${c(s)}, e il fiume ha portato quel colore fino in fondo alla città.`,
+      `Un nastro ${c(s)} correva lungo l’orizzonte, e continuavo a voltarmi per controllare che fosse ancora lì.`,
+    (s) =>
+      `Perfino le pozzanghere oggi avevano una sfumatura ${c(s)}, e ci ho girato intorno per non rovinarle.`,
+    (s) => `Tutta la via sembrava avvolta in un colore ${c(s)}, dai comignoli fino al selciato.`,
+    (s) => `Il fiume aveva lo stesso colore ${c(s)} del cielo e lo portava piano fuori città.`,
+    (s) =>
+      `In lontananza le colline erano di un colore ${c(s)}, come colorate con una matita morbida.`,
   ],
   light: {
     bright: [
       () =>
         `C’era così tanta luce che i lampioni si sono dimenticati di spegnersi, e nessuno se n’è lamentato.`,
       () => `La luce era generosa, entrava in ogni angolo, e i crinali lontani si vedevano nitidi.`,
-      () => `I soli erano alti, e perfino le ombre oggi avevano un’aria gentile.`,
+      only(DAYTIME, () => `I soli erano alti, e perfino le ombre oggi avevano un’aria gentile.`),
       () =>
         `Brillava tutto, i vetri, le pozzanghere, le cupole, come se il pianeta si fosse fatto bello.`,
       () =>
@@ -96,28 +141,49 @@ export const it: TextBank = {
       () =>
         `La luce era calda come il pane appena sfornato, e la città sembrava respirare più piano.`,
       () => `Una giornata senza bagliori, solo un riflesso gentile sui sentieri e sui volti.`,
-      () =>
-        `I soli si nascondevano dietro una leggera foschia, e ogni cosa aveva i contorni sfumati.`,
+      only(
+        DAYTIME,
+        () =>
+          `I soli si nascondevano dietro una leggera foschia, e ogni cosa aveva i contorni sfumati.`,
+      ),
     ],
     dim: [
-      () =>
-        `La penombra è durata quasi tutto il giorno, e le lanterne del mercato si sono accese presto.`,
+      only(
+        LATER,
+        () =>
+          `La penombra è durata quasi tutto il giorno, e le lanterne del mercato si sono accese presto.`,
+      ),
       () =>
         `La luce era sottile e timida, così ho tenuto con me la mia piccola lampada anche a mezzogiorno.`,
       () => `Nei vicoli indugiava una mezza oscurità, e i passi vi risuonavano appena.`,
-      () => `Oggi i soli hanno brillato solo da una fessura, come per non disturbarmi.`,
+      only(
+        DAYTIME,
+        () => `Oggi i soli hanno brillato solo da una fessura, come per non disturbarmi.`,
+      ),
       () => `Nella luce fioca, le case sembravano appoggiarsi l’una all’altra.`,
       () => `Era una luce bassa e ovattata, perfetta per i pensieri lunghi.`,
     ],
     dark: [
-      () => `Era buio, buio davvero, e solo la terza luna teneva d’occhio la città.`,
-      () =>
-        `Il buio è arrivato presto ed è rimasto, e le stelle erano così vicine che si potevano contare.`,
+      only(
+        AFTER_DARK,
+        () => `Era buio, buio davvero, e solo la terza luna teneva d’occhio la città.`,
+      ),
+      only(
+        AFTER_DARK,
+        () =>
+          `Il buio è arrivato presto ed è rimasto, e le stelle erano così vicine che si potevano contare.`,
+      ),
       () => `Fuori era tutto nero, e le finestre dei vicini brillavano come piccole isole.`,
-      () => `La notte era profonda e quieta, e da qualche parte ronzava una lanterna solitaria.`,
+      only(
+        AFTER_DARK,
+        () => `La notte era profonda e quieta, e da qualche parte ronzava una lanterna solitaria.`,
+      ),
       () => `Era così buio che ho ritrovato la strada di casa più con i piedi che con gli occhi.`,
-      () =>
-        `In cielo non c’era altra luce che le stelle, e oggi sembravano particolarmente curiose.`,
+      only(
+        AFTER_DARK,
+        () =>
+          `In cielo non c’era altra luce che le stelle, e oggi sembravano particolarmente curiose.`,
+      ),
     ],
   },
   shape: {
@@ -132,7 +198,7 @@ export const it: TextBank = {
         `Ho salito la scala a chiocciola della vecchia torre, gradino dopo gradino, fino in cima.`,
       () => `Fra due case alte ho intravisto una striscia di cielo, e per oggi mi è bastata.`,
       () =>
-        `La cascata ai margini della città cade così dall’alto che la senti solo quando le arrivi vicino.`,
+        `La cascata ai margini della città cade da così in alto che la senti solo quando le arrivi vicino.`,
     ],
     landscape: [
       () =>
@@ -162,8 +228,11 @@ export const it: TextBank = {
     (s) => `Qua e là spuntava una nota ${di(c2(s))}, come un biglietto lasciato per me.`,
     (s) =>
       `Più tardi, strisce ${c2(s)} hanno attraversato i bordi di ogni cosa, e ho aspettato che svanissero.`,
-    (s) =>
-      `Proprio sul bordo brillava qualcosa ${di(c2(s))}, piccolo ma impossibile da non notare.`,
+    only(
+      GLOW_SECOND,
+      (s) =>
+        `Proprio sul bordo brillava qualcosa ${di(c2(s))}, piccolo ma impossibile da non notare.`,
+    ),
     (s) =>
       `In mezzo c’erano macchie ${c2(s)}, come se la giornata stesse provando un secondo colore.`,
     (s) => `Le ombre oggi erano ${c2(s)}, e questo rendeva tutto un po’ più misterioso.`,
@@ -185,7 +254,7 @@ export const it: TextBank = {
     () =>
       `Ho scritto una lettera a nessuno in particolare e l’ho infilata sotto il sasso vicino al cancello.`,
     () =>
-      `Il guardiano del faro mi ha fatto un cenno due volte, che su questo pianeta vuol dire «a domani».`,
+      `Il guardiano del faro mi ha fatto un cenno due volte, il che su questo pianeta vuol dire «a domani».`,
     () =>
       `C’è stata una piccola festa per il giro d’orbita, con lanterne, tamburi e fin troppo tè.`,
     () => `Ho provato a disegnare le nuvole, ma cambiavano forma più in fretta della mia matita.`,
@@ -197,13 +266,46 @@ export const it: TextBank = {
     () => `Un bambino mi ha chiesto se la Terra ha davvero una luna sola, e non ci ha creduto.`,
     () =>
       `In biblioteca ho trovato un libro con il mio nome sul dorso, ma tutte le pagine erano ancora vuote.`,
-    () => `Al tramonto i musicisti di strada hanno suonato una melodia che conosco da un sogno.`,
+    only(
+      LATER,
+      () => `Al tramonto i musicisti di strada hanno suonato una melodia che conosco da un sogno.`,
+    ),
     () =>
       `Ho piantato un seme sul davanzale; qui germogliano in una notte e al mattino canticchiano.`,
+    () =>
+      `Una pittrice di strada mi ha chiesto in prestito la faccia per un murale, e adesso sono su un muro vicino alla stazione.`,
+    () =>
+      `La fontana della piazza ha suonato una melodia quando ci ho gettato una moneta, e nessuno ha saputo dirmi quale.`,
+    () =>
+      `Ho scambiato ricette con la signora del banco del tè; nella sua ci sono tre tipi di miele.`,
+    () =>
+      `Un bambino mi ha dato il disegno di due lune che si tengono per mano ed è scappato prima che potessi ringraziarlo.`,
+    () =>
+      `All’ufficio postale la fila era così lunga che tutti hanno cominciato a raccontarsi storie.`,
+    () =>
+      `Nelle vecchie mura ho trovato una porta che non avevo mai visto; era chiusa a chiave, ma tiepida al tatto.`,
+    () =>
+      `Il cane del fornaio ha fatto con me metà strada, come fa con tutti quelli che gli piacciono.`,
+    () =>
+      `Al museo ho passato un’ora davanti a una mappa di questo pianeta, disegnata da qualcuno che non era mai uscito dal suo paese.`,
+    () =>
+      `È arrivata una lettera di mia cugina dall’altra parte del mare, con un fiore pressato e tre righe di notizie.`,
+    () =>
+      `Stavano ridipingendo il ponte sul fiume, e i pittori mi hanno lasciato aggiungere una striscia.`,
+    () =>
+      `Un ragazzo del porto mi ha insegnato a fischiare con due dita; mi ci sono voluti venti tentativi.`,
+    () =>
+      `Qualcuno ha lasciato accanto al cancello un cesto di pere con un biglietto: «per chi ne ha bisogno».`,
+    () => `In cartoleria ho comprato una penna che scrive un po’ più scuro quando dico sul serio.`,
+    () =>
+      `Il vento continuava a sfogliare il mio libro, così l’ho lasciato scegliere dove leggere.`,
+    () => `Al mercato un vecchio vendeva sassolini che profumano di pioggia, e ne ho presi due.`,
+    () =>
+      `La mia vicina mi ha mostrato il suo orto, dove ogni pianta porta il nome di una canzone.`,
   ],
   thought: [
     (s) =>
-      `Chissà cosa sta facendo ${s.name} sulla Terra in questo momento. Forse guardi lo stesso cielo e pensi a me senza saperlo.`,
+      `Chissà cosa sta facendo ${s.name} sulla Terra in questo momento. Forse ${s.name} guarda lo stesso cielo e pensa a me senza saperlo.`,
     (s) =>
       `A volte sento come uno strattone, come se ${s.name}, dall’altra parte, avesse appena riso di qualcosa e la risata fosse arrivata fin qui.`,
     (s) =>
@@ -223,18 +325,29 @@ export const it: TextBank = {
       `Quando ${s.name} ride senza motivo, sulla Terra, forse è la mia risata che ha passato il confine.`,
   ],
   closing: [
-    () => `Domani proverò ad avere un po’ più di coraggio. Buonanotte.`,
-    () => `Per oggi è tutto. Le lanterne si spengono una alla volta.`,
-    () => `Stanotte lascerò la finestra aperta, non si sa mai.`,
-    () => `Ora spengo la luce e ascolto ancora un po’ il vento.`,
-    () => `A domani, caro diario. Ho sonno, ma è un sonno buono.`,
-    () => `Adesso ti chiudo e ti metto sotto il cuscino, come sempre.`,
-    () => `Il tè ormai è freddo. È ora di dormire.`,
+    only(SLEEP, () => `Domani proverò ad avere un po’ più di coraggio. Buonanotte.`),
+    only(AFTER_DARK, () => `Per oggi è tutto. Le lanterne si spengono una alla volta.`),
+    only(SLEEP, () => `Stanotte lascerò la finestra aperta, non si sa mai.`),
+    only(AFTER_DARK, () => `Ora spengo la luce e ascolto ancora un po’ il vento.`),
+    only(SLEEP, () => `A domani, caro diario. Ho sonno, ma è un sonno buono.`),
+    only(SLEEP, () => `Adesso ti chiudo e ti metto sotto il cuscino, come sempre.`),
+    only(SLEEP, () => `Il tè ormai è freddo. È ora di dormire.`),
     () => `Domani continuo, se i soli me lo permettono.`,
-    () => `È sorta la terza luna, e qui vuol dire che è ora di andare a letto.`,
-    () => `Spengo la lampada. Alla prossima pagina.`,
-    () => `Buonanotte, altro mondo. Buonanotte, altra metà di me.`,
-    () => `La città dorme già, e tra poco la seguo anch’io.`,
+    only(SLEEP, () => `È sorta la terza luna, e qui vuol dire che è ora di andare a letto.`),
+    only(AFTER_DARK, () => `Spengo la lampada. Alla prossima pagina.`),
+    only(SLEEP, () => `Buonanotte, altro mondo. Buonanotte, altra metà di me.`),
+    only(SLEEP, () => `La città dorme già, e tra poco la seguo anch’io.`),
+    () => `Per una pagina basta così; il resto può aspettare la prossima.`,
+    () => `Chiudo il quaderno con la penna dentro, per non perdere il segno.`,
+    () => `La pagina è piena, quindi mi fermo qui e tengo il resto per dopo.`,
+    () => `Il resto te lo racconto la prossima volta, caro diario, quando saprò come va a finire.`,
+    () => `Soffio sull’inchiostro finché non si asciuga, ed ecco finita la pagina di oggi.`,
+    () =>
+      `Da qualche parte suona una campana, ed è un segnale buono come un altro per smettere di scrivere.`,
+    () => `Rileggo questa pagina ancora una volta e poi la metto via.`,
+    () => `Per ora l’inchiostro è finito, quindi a presto.`,
+    () => `Lascio vuota l’ultima riga, nel caso succeda ancora qualcosa oggi.`,
+    () => `Averlo scritto tutto mi fa sembrare la giornata lunga il doppio, e va benissimo così.`,
   ],
   hashtags(scene, random) {
     const light = {

@@ -1,5 +1,16 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  DAYTIME,
+  GLOW,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  only,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 // Each colour as a feminine nominative (poświata, mgła, plama…) and a neuter one (niebo). The
 // writer's own past tense would show a gender the app does not know, so the diary speaks in the
@@ -59,62 +70,101 @@ export const pl: TextBank = {
     (s) =>
       `${s.date}, planeta ${s.planet}. Tutaj też mam na imię ${s.name}, a dzisiejszy dzień warto zapisać.`,
     (s) =>
-      `Na planecie ${s.planet} znowu ${PART[s.part]}. Myślę o tym, że gdzieś daleko żyje ktoś o imieniu ${s.name} i żyje moim życiem na odwrót.`,
+      `Na planecie ${s.planet} znowu ${PART[s.part]}. Myślę o tym, że gdzieś daleko żyje ktoś o imieniu ${s.name}, kto żyje moim życiem na odwrót.`,
     (s) =>
       `Jest ${s.time}, na biurku świeci lampa. Mam dziś dużo do opowiedzenia z planety ${s.planet}.`,
     (s) => `${s.date}. Na planecie ${s.planet} panuje cisza i słychać tylko skrzypienie pióra.`,
     (s) => `Zapiski z planety ${s.planet}, ${s.date}. Ten dzień chcę zachować.`,
+    (s) => `Planeta ${s.planet}, ${s.date}: zeszyt jest otwarty, a pióro gotowe.`,
+    (s) =>
+      `Tu, na planecie ${s.planet}, jest ${s.time}, a dla ciebie, pamiętniku, mam odłożony spokojny kawałek dnia.`,
+    (s) =>
+      `Znowu pozdrowienia z planety ${s.planet}, gdzie jest ${s.time}, a herbata jest jeszcze gorąca.`,
+    (s) => `${s.date} na planecie ${s.planet} i do zapisania jest więcej, niż się zdawało.`,
+    (s) =>
+      `Znów tu jestem, planeta ${s.planet}, ${s.date}, atrament na palcach i dużo do opowiedzenia.`,
+    (s) => `Nowa strona na ${s.date}, zaczęta na planecie ${s.planet} o ${s.time}.`,
+    (s) =>
+      `Drogi pamiętniku, pozdrowienia z planety ${s.planet}, gdzie wciąż mam na imię ${s.name}.`,
+    (s) => `Na planecie ${s.planet} jest ${s.time}, a ja przysuwam krzesło do okna, żeby pisać.`,
   ],
   sky: [
-    (s) => `Niebo jest tu znowu ${n(s)}, tak ${n(s)}, że oba słońca wyglądają jak stare monety.`,
-    (s) => `Nad dachami przelewa się ${f(s)} poświata i nie mogę odejść od okna.`,
-    (s) => `Niebo jest dziś ${n(s)}, a chmury wyglądają jak świeżo wyprane prześcieradła.`,
-    (s) => `Nad miastem wisi ${f(s)} mgła i wszystko wygląda w niej łagodniej.`,
+    only(
+      SUNLIT,
+      (s) => `Niebo jest tu znowu ${n(s)}, tak ${n(s)}, że oba słońca wyglądają jak stare monety.`,
+    ),
+    only(GLOW, (s) => `Nad dachami przelewa się ${f(s)} poświata i nie mogę odejść od okna.`),
+    only(
+      SUNLIT,
+      (s) => `Niebo jest dziś ${n(s)}, a chmury wyglądają jak świeżo wyprane prześcieradła.`,
+    ),
+    only(GLOW, (s) => `Nad miastem wisi ${f(s)} mgła i wszystko wygląda w niej łagodniej.`),
     (s) => `Na horyzoncie ciągnie się ${f(s)} linia, a nad nią krążą ptaki.`,
-    (s) => `Okna domu naprzeciwko są pełne światła, a niebo w nich jest ${n(s)}.`,
+    only(GLOW, (s) => `Okna domu naprzeciwko są pełne światła, a niebo w nich jest ${n(s)}.`),
+    (s) => `Cała ulica jest dziś ${f(s)}, od kominów aż po bruk.`,
+    (s) =>
+      `Wzdłuż horyzontu ciągnie się ${f(s)} wstęga, a ja co chwilę się odwracam, czy jeszcze tam jest.`,
+    (s) =>
+      `Nawet kałuża przed domem jest dziś ${f(s)} i obchodzę ją ostrożnie, żeby jej nie zepsuć.`,
+    (s) => `Rzeka jest tak samo ${f(s)} jak niebo i powoli wynosi ten kolor z miasta.`,
+    (s) => `Daleka łąka jest ${f(s)}, jakby ktoś pokolorował ją miękką kredką.`,
+    (s) =>
+      `Najwyższa wieża w mieście jest dziś ${f(s)}, a gołębie na niej wyglądają jak namalowane.`,
   ],
   light: {
     bright: [
       () => `Jest tak jasno, że latarnie zapomniały zgasnąć, i nikomu to nie przeszkadza.`,
       () =>
         `Światła jest dziś pod dostatkiem, wlewa się w każdy kąt i widać aż dalekie grzbiety gór.`,
-      () => `Słońce świeci tak mocno, że pranie na sznurku schnie w kilka minut.`,
+      only(DAYTIME, () => `Słońce świeci tak mocno, że pranie na sznurku schnie w kilka minut.`),
       () => `Wszędzie jest jasno, nawet koty w bramie mrużą oczy.`,
       () => `Jest tak jasno, że cienie prawie się wstydzą.`,
       () => `W tym blasku da się policzyć nawet okna wieży na drugim końcu miasta.`,
     ],
     soft: [
       () => `Światło jest miękkie i równe, takie, przy którym ludzie mówią trochę ciszej.`,
-      () =>
-        `Przez cały dzień na dworze jest łagodne światło, ani dzień, ani zmierzch, i bardzo mi się to podoba.`,
+      only(
+        LATER,
+        () =>
+          `Przez cały dzień na dworze jest łagodne światło, ani dzień, ani zmierzch, i bardzo mi się to podoba.`,
+      ),
       () => `Światło jest jak za cienką firanką, a miasto jakby drzemało.`,
       () => `Łagodne światło gładzi bruk i nigdzie się nie spieszy.`,
       () => `Wszystko ma dziś lekko rozmyte kontury, jak na starej fotografii.`,
       () => `Światło nie razi, więc mogę patrzeć w niebo, jak długo chcę.`,
     ],
     dim: [
-      () => `Prawie cały dzień panuje półmrok, a lampiony na targu zapalają się wcześnie.`,
+      only(
+        LATER,
+        () => `Prawie cały dzień panuje półmrok, a lampiony na targu zapalają się wcześnie.`,
+      ),
       () => `Światła jest mało i jest nieśmiałe, dlatego noszę swoją małą lampkę nawet w południe.`,
       () => `W tym półmroku okno piekarni wygląda wyjątkowo ciepło.`,
-      () => `Niebo jest zachmurzone, a kolory miasta cichną jeden po drugim.`,
+      only(DAYTIME, () => `Niebo jest zachmurzone, a kolory miasta cichną jeden po drugim.`),
       () => `Jest szaro, więc czytam przy oknie, gdzie światła jest najwięcej.`,
       () => `Światła jest tak mało, że nawet kwiaty wcześniej zamykają płatki.`,
     ],
     dark: [
-      () => `Jest ciemno, naprawdę ciemno, i tylko trzeci księżyc czuwa nad miastem.`,
-      () =>
-        `Ciemność przyszła wcześnie i została, a gwiazdy są tak blisko, że dałoby się je policzyć.`,
+      only(
+        AFTER_DARK,
+        () => `Jest ciemno, naprawdę ciemno, i tylko trzeci księżyc czuwa nad miastem.`,
+      ),
+      only(
+        AFTER_DARK,
+        () =>
+          `Ciemność przyszła wcześnie i została, a gwiazdy są tak blisko, że dałoby się je policzyć.`,
+      ),
       () => `Idę ciemną ulicą i świecę sobie kamykiem, który w kieszeni lekko się żarzy.`,
-      () => `Na czarnym niebie migoczą światła odległych planet.`,
+      only(AFTER_DARK, () => `Na czarnym niebie migoczą światła odległych planet.`),
       () => `Ciemność jest tak gęsta, że nawet moje kroki brzmią ciszej.`,
-      () => `W ciemności patrzę, jak zapala się okno za oknem.`,
+      only(AFTER_DARK, () => `W ciemności patrzę, jak zapala się okno za oknem.`),
     ],
   },
   shape: {
     portrait: [
       () => `Ciągle patrzę w górę. Wieże rosną tu wysokie i smukłe, a dziś jakby po coś sięgały.`,
       () =>
-        `Dziś wszystko jest wysokością: wysokie drzwi, długie schody, wąski pas nieba między murami.`,
+        `Dziś wszystko pnie się w górę: wysokie drzwi, długie schody, wąski pas nieba między murami.`,
       () => `Wspinam się krętymi schodami na samą górę i patrzę w dół przez wąskie okno.`,
       () => `Wysokie drzewo przy drodze wygląda dziś, jakby dotykało chmur.`,
       () => `Wieża zegarowa jest tak wysoka, że chmury łaskoczą jej tarczę.`,
@@ -144,10 +194,13 @@ export const pl: TextBank = {
     (s) => `Tu i tam prześwituje ${f2(s)} plama, jak wiadomość, którą ktoś mi zostawił.`,
     (s) =>
       `Później przez brzegi wszystkiego przesuwa się ${f2(s)} smuga, a ja patrzę, dopóki nie zniknie.`,
-    (s) => `Na rękawie siada mi ${f2(s)} kropka światła i zostaje tam przez chwilę.`,
+    only(
+      GLOW_SECOND,
+      (s) => `Na rękawie siada mi ${f2(s)} kropka światła i zostaje tam przez chwilę.`,
+    ),
     (s) => `Po chwili wydłuża się ${f2(s)} linia cienia i miasto ma nagle dwa kolory.`,
     (s) => `W kałuży drży ${f2(s)} iskra.`,
-    (s) => `Do nieba po cichu dołącza jeszcze ${f2(s)} chmura.`,
+    only(SUNLIT, (s) => `Do nieba po cichu dołącza jeszcze ${f2(s)} chmura.`),
   ],
   events: [
     () => `Piekarz dał mi bułkę w kształcie komety i nie chciał za nią pieniędzy.`,
@@ -179,6 +232,26 @@ export const pl: TextBank = {
     () => `Kwiaciarka dorzuciła mi do bukietu nasionko, które świeci w nocy.`,
     () => `W antykwariacie znalazła się książka z czyimś krótkim wierszem na marginesie.`,
     () => `Na dnie starej studni mruga mała gwiazda.`,
+    () => `Uliczna malarka pożycza moją twarz do muralu, więc teraz jestem na ścianie przy dworcu.`,
+    () =>
+      `Fontanna na rynku gra melodię, kiedy wrzucam do niej monetę, i nikt nie wie, jak się nazywa.`,
+    () =>
+      `Wymieniamy się przepisami z panią od stoiska z herbatą; w jej przepisie są trzy rodzaje miodu.`,
+    () =>
+      `Jakieś dziecko daje mi rysunek dwóch księżyców, które trzymają się za ręce, i ucieka, zanim zdążę podziękować.`,
+    () => `Na poczcie kolejka jest tak długa, że ludzie zaczynają opowiadać sobie historie.`,
+    () =>
+      `W starym murze odkrywam drzwi, których chyba nigdy tu nie było; są zamknięte, ale ciepłe w dotyku.`,
+    () => `Pies piekarza odprowadza mnie do połowy drogi, jak każdego, kogo lubi.`,
+    () =>
+      `W muzeum wisi mapa tej planety narysowana przez kogoś, kto nigdy nie opuścił swojej wsi, i długo się jej przyglądam.`,
+    () => `Przychodzi list od kuzynki zza morza, z zasuszonym kwiatem i trzema linijkami nowin.`,
+    () => `Most na rzece dostaje nową farbę, a malarze pozwalają mi namalować jeden pas.`,
+    () => `Chłopak z portu uczy mnie gwizdać na dwóch palcach; potrzebuję na to dwudziestu prób.`,
+    () => `Przy furtce stoi kosz gruszek z karteczką: „dla każdego, kto potrzebuje”.`,
+    () =>
+      `W sklepie papierniczym kupuję pióro, które pisze odrobinę ciemniej, kiedy mówię coś na serio.`,
+    () => `Wiatr ciągle przewraca kartki mojej książki, więc pozwalam mu wybrać, gdzie czytać.`,
   ],
   thought: [
     (s) =>
@@ -201,18 +274,29 @@ export const pl: TextBank = {
       `Jeśli ${s.name} spojrzy dziś w nocy w niebo, to małe światełko tuż na lewo od księżyca to ja.`,
   ],
   closing: [
-    () => `Jutro spróbuję zrobić coś odważnego. Dobranoc.`,
-    () => `To wszystko na dziś. Lampy gasną jedna po drugiej.`,
-    () => `Dziś w nocy na wszelki wypadek zostawiam otwarte okno.`,
+    only(SLEEP, () => `Jutro spróbuję zrobić coś odważnego. Dobranoc.`),
+    only(AFTER_DARK, () => `To wszystko na dziś. Lampy gasną jedna po drugiej.`),
+    only(SLEEP, () => `Dziś w nocy na wszelki wypadek zostawiam otwarte okno.`),
     () => `Odkładam pióro i robię sobie jeszcze jeden kubek herbaty.`,
     () => `Jutro znowu napiszę.`,
-    (s) => `Dobranoc z planety ${s.planet}.`,
-    () => `Czajnik zaczyna śpiewać. Czas kończyć pisanie.`,
+    only(SLEEP, (s) => `Dobranoc z planety ${s.planet}.`),
+    only(SLEEP, () => `Czajnik zaczyna śpiewać. Czas kończyć pisanie.`),
     () => `Do jutra, drogi pamiętniku.`,
-    () => `Zdmuchuję świeczkę. Dobranoc, kimkolwiek jesteś.`,
-    () => `Na niebie są już gwiazdy, więc pora spać.`,
+    only(SLEEP, () => `Zdmuchuję świeczkę. Dobranoc, kimkolwiek jesteś.`),
+    only(SLEEP, () => `Na niebie są już gwiazdy, więc pora spać.`),
     () => `Jutro więcej, jeśli planeta pozwoli.`,
-    () => `Zostawiam jedno światło zapalone dla drugiej strony.`,
+    only(AFTER_DARK, () => `Zostawiam jedno światło zapalone dla drugiej strony.`),
+    () => `Na jedną stronę wystarczy; reszta poczeka na następną.`,
+    () => `Zamykam zeszyt i wkładam do środka pióro, żeby wiedzieć, gdzie zacząć następnym razem.`,
+    () => `Strona jest pełna, więc tu kończę, a resztę zostawiam na później.`,
+    () =>
+      `Resztę opowiem ci następnym razem, drogi pamiętniku, kiedy będę wiedzieć, jak się skończy.`,
+    () => `Dmucham na atrament, aż wyschnie, i dzisiejsza strona jest gotowa.`,
+    () => `Gdzieś dzwoni dzwon, a to równie dobry znak jak każdy inny, żeby odłożyć pióro.`,
+    () => `Czytam tę stronę jeszcze raz i odkładam ją na półkę.`,
+    () => `Więcej atramentu teraz nie mam, więc do usłyszenia wkrótce.`,
+    () => `Ostatnią linijkę zostawiam pustą, na wypadek gdyby dziś jeszcze coś się wydarzyło.`,
+    () => `Kiedy wszystko jest już zapisane, dzień wydaje się dwa razy dłuższy, i dobrze.`,
   ],
   hashtags(scene, random) {
     const light = {

@@ -1,5 +1,14 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  only,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 // Romanian adjectives agree in gender and number. The masculine singular of a colour is also its
 // name as a noun, so it is the only form used: after a masculine or neuter singular ("cerul era
@@ -50,26 +59,56 @@ export const ro: TextBank = {
       `Dragă jurnalule, pe planeta ${s.planet} e ora ${s.time}, iar eu îți scriu ${PART[s.part].now}, fără grabă.`,
     (s) =>
       `${s.date}, planeta ${s.planet}. Și aici mă cheamă ${s.name}, iar ziua de azi merită o pagină a ei.`,
-    (s) =>
-      `${PART[s.part].another} pe planeta ${s.planet}. Toată ziua m-a urmărit gândul că, undeva departe, cineva pe nume ${s.name} îmi trăiește viața pe dos.`,
+    only(
+      LATER,
+      (s) =>
+        `${PART[s.part].another} pe planeta ${s.planet}. Toată ziua m-a urmărit gândul că, undeva departe, cineva pe nume ${s.name} îmi trăiește viața pe dos.`,
+    ),
     (s) =>
       `Planeta ${s.planet}, ora ${s.time}. Ceaiul e încă cald și vreau să notez tot ce s-a întâmplat azi.`,
     (s) =>
       `Salut, jurnalule. Îți scrie ${s.name}, de pe planeta ${s.planet}. Degetele sunt reci, dar inima e caldă.`,
     (s) =>
       `E ora ${s.time}, planeta ${s.planet}. M-am așezat lângă fereastră ca să-ți povestesc despre ziua mea.`,
+    (s) => `Planeta ${s.planet}, ${s.date}: caietul e deschis și stiloul e pregătit.`,
+    (s) =>
+      `Aici, pe planeta ${s.planet}, e ora ${s.time}, iar pentru tine, jurnalule, am păstrat un colț liniștit al zilei.`,
+    (s) =>
+      `Încă un salut de pe planeta ${s.planet}, unde e ora ${s.time} și ceaiul e încă fierbinte.`,
+    (s) => `${s.date}, planeta ${s.planet}, și e mai mult de scris decât credeam.`,
+    (s) =>
+      `Iată-mă din nou: planeta ${s.planet}, ${s.date}, cu cerneală pe degete și multe de povestit.`,
+    (s) => `O pagină nouă pentru ${s.date}, începută pe planeta ${s.planet} la ora ${s.time}.`,
+    (s) => `Dragă jurnalule, salutări de pe planeta ${s.planet}, unde tot ${s.name} mă cheamă.`,
+    (s) =>
+      `E ora ${s.time} pe planeta ${s.planet}, iar eu îmi trag scaunul lângă fereastră ca să scriu.`,
   ],
   sky: [
-    (s) => `Cerul a fost din nou ${c(s)} azi, iar cei doi sori păreau niște monede vechi.`,
+    only(
+      SUNLIT,
+      (s) => `Cerul a fost din nou ${c(s)} azi, iar cei doi sori păreau niște monede vechi.`,
+    ),
     (s) =>
       `Totul a fost ${c(s)} astăzi, de parcă cineva ar fi înmuiat întreaga planetă în vopsea și ar fi lăsat-o la uscat.`,
     (s) =>
       `Am stat mult la fereastră, pentru că cerul de deasupra acoperișurilor era ${c(s)} și nu voia deloc să stea locului.`,
     (s) =>
-      `Culoarea zilei a fost ${c(s)}. S-a așezat pe acoperișuri, pe poduri și chiar pe mâinile mele.`,
+      `Culoarea zilei a fost ${c(s)}; s-a așezat pe acoperișuri, pe poduri și chiar pe mâinile mele.`,
     (s) => `Deasupra orașului atârna un cer ${c(s)}, și l-am privit până m-a durut ceafa.`,
+    only(
+      SUNLIT,
+      (s) =>
+        `Norii aveau margini în nuanțe de ${c(s)}, iar râul a dus culoarea asta până la marginea orașului.`,
+    ),
     (s) =>
-      `Norii aveau margini în nuanțe de ${c(s)}, iar râul a dus culoarea asta până la marginea orașului.`,
+      `Acoperișurile aveau azi o nuanță de ${c(s)}, și până și porumbeii păreau asortați cu ele.`,
+    (s) =>
+      `De-a lungul orizontului se întindea o dungă în nuanțe de ${c(s)}, iar eu mă tot întorceam să văd dacă mai e acolo.`,
+    (s) => `Până și bălțile aveau azi o nuanță de ${c(s)}, așa că le-am ocolit, să nu le stric.`,
+    (s) => `Toată strada părea învelită în ${c(s)}, de la coșuri până la pavaj.`,
+    (s) => `Râul avea aceeași nuanță de ${c(s)} ca cerul și o ducea încet afară din oraș.`,
+    (s) =>
+      `Dealurile din depărtare aveau o nuanță de ${c(s)}, de parcă le-ar fi colorat cineva cu un creion moale.`,
   ],
   light: {
     bright: [
@@ -95,8 +134,11 @@ export const ro: TextBank = {
       () => `Sorii s-au ascuns după un văl subțire, iar toate lucrurile aveau margini moi.`,
     ],
     dim: [
-      () =>
-        `A fost semiîntuneric aproape toată ziua, iar felinarele din piață s-au aprins devreme.`,
+      only(
+        LATER,
+        () =>
+          `A fost semiîntuneric aproape toată ziua, iar felinarele din piață s-au aprins devreme.`,
+      ),
       () =>
         `Lumina era subțire și sfioasă, așa că am purtat lampa mea mică la mine chiar și la prânz.`,
       () => `Pe ulițe plutea un clarobscur, iar pașii sunau puțin înăbușit.`,
@@ -107,13 +149,22 @@ export const ro: TextBank = {
     dark: [
       () =>
         `A fost întuneric, întuneric de-a binelea, și doar a treia lună mai veghea asupra orașului.`,
-      () =>
-        `Întunericul a venit devreme și a rămas, iar stelele erau atât de aproape încât le puteai număra.`,
+      only(
+        AFTER_DARK,
+        () =>
+          `Întunericul a venit devreme și a rămas, iar stelele erau atât de aproape încât le puteai număra.`,
+      ),
       () => `Afară era beznă, iar ferestrele vecinilor luceau ca niște insulițe.`,
-      () => `Noaptea a fost adâncă și liniștită, și undeva bâzâia singur un felinar.`,
+      only(
+        AFTER_DARK,
+        () => `Noaptea a fost adâncă și liniștită, și undeva bâzâia singur un felinar.`,
+      ),
       () =>
         `Era atât de întuneric încât am găsit drumul spre casă mai mult cu picioarele decât cu ochii.`,
-      () => `Pe cer nu era altă lumină decât stelele, iar ele păreau azi deosebit de curioase.`,
+      only(
+        AFTER_DARK,
+        () => `Pe cer nu era altă lumină decât stelele, iar ele păreau azi deosebit de curioase.`,
+      ),
     ],
   },
   shape: {
@@ -156,9 +207,15 @@ export const ro: TextBank = {
     (s) => `Ici și colo se ivea o tușă de ${c2(s)}, ca un bilet lăsat pentru mine.`,
     (s) =>
       `Mai târziu, dâre de ${c2(s)} au trecut peste marginile tuturor lucrurilor, iar eu am așteptat să se stingă.`,
-    (s) => `Chiar la margine strălucea ceva ${c2(s)}, mic, dar imposibil de trecut cu vederea.`,
+    only(
+      GLOW_SECOND,
+      (s) => `Chiar la margine strălucea ceva ${c2(s)}, mic, dar imposibil de trecut cu vederea.`,
+    ),
     (s) => `Printre toate erau pete de ${c2(s)}, de parcă ziua ar fi încercat și o a doua culoare.`,
-    (s) => `Umbrele aveau azi un reflex ${c2(s)}, și asta făcea totul puțin mai misterios.`,
+    only(
+      GLOW_SECOND,
+      (s) => `Umbrele aveau azi un reflex ${c2(s)}, și asta făcea totul puțin mai misterios.`,
+    ),
     (s) => `Pe drum spre casă am observat pe un zid un punct ${c2(s)} și nu știu de unde a apărut.`,
   ],
   events: [
@@ -170,7 +227,7 @@ export const ro: TextBank = {
     () =>
       `Tramvaiul spre observator a întârziat, așa că am mers pe jos și am descoperit o grădină pe care n-o observasem niciodată.`,
     () => `A plouat exact patru minute, iar aici asta se socotește semn de noroc.`,
-    () => `Am scris o scrisoare nimănui anume și am strecurat-o sub piatra de lângă poartă.`,
+    () => `Am scris o scrisoare fără destinatar și am strecurat-o sub piatra de lângă poartă.`,
     () =>
       `Paznicul farului mi-a făcut semn de două ori, ceea ce pe planeta asta înseamnă „pe mâine”.`,
     () =>
@@ -189,10 +246,37 @@ export const ro: TextBank = {
       `La căderea serii, muzicanții de pe stradă au cântat o melodie pe care o știu dintr-un vis.`,
     () =>
       `Am pus o sămânță în ghiveciul de pe pervaz; aici încolțesc peste noapte și fredonează dimineața.`,
+    () =>
+      `O pictoriță de stradă m-a rugat să-i împrumut fața pentru o pictură murală, iar acum sunt pe un zid lângă gară.`,
+    () =>
+      `Fântâna din piață a cântat o melodie când am aruncat o monedă în ea, și nimeni nu știa cum se numește.`,
+    () =>
+      `Am făcut schimb de rețete cu femeia de la taraba cu ceai; în rețeta ei sunt trei feluri de miere.`,
+    () =>
+      `Un copil mi-a dat un desen cu două luni care se țin de mână și a fugit înainte să apuc să-i mulțumesc.`,
+    () => `La poștă coada era atât de lungă încât oamenii au început să-și spună povești.`,
+    () =>
+      `În zidul vechi am găsit o ușă pe care n-o mai văzusem; era încuiată, dar caldă la atingere.`,
+    () =>
+      `Câinele brutarului m-a condus până la jumătatea drumului, cum face cu toți cei care îi plac.`,
+    () =>
+      `La muzeu am petrecut o oră în fața unei hărți a acestei planete, desenate de cineva care nu și-a părăsit niciodată satul.`,
+    () =>
+      `A venit o scrisoare de la verișoara mea de peste mare, cu o floare presată și trei rânduri de vești.`,
+    () => `Podul de peste râu era revopsit, iar vopsitorii m-au lăsat să trag o dungă.`,
+    () =>
+      `Un băiat din port m-a învățat să fluier cu două degete; mi-au trebuit douăzeci de încercări.`,
+    () => `Cineva a lăsat lângă poartă un coș cu pere și un bilet: „Pentru cine are nevoie.”`,
+    () =>
+      `La papetărie mi-am cumpărat un stilou care scrie puțin mai închis când spun ceva serios.`,
+    () =>
+      `Vântul îmi tot întorcea paginile cărții, așa că l-am lăsat pe el să aleagă unde să citesc.`,
+    () => `La piață, un bătrân vindea pietricele care miros a ploaie, și am luat două.`,
+    () => `Vecina mi-a arătat grădina ei, unde fiecare plantă poartă numele unui cântec.`,
   ],
   thought: [
     (s) =>
-      `Mă întreb ce face ${s.name} pe Pământ chiar acum. Poate te uiți la același cer și te gândești la mine fără să știi.`,
+      `Mă întreb ce face ${s.name} pe Pământ chiar acum. Poate că ${s.name} se uită la același cer și se gândește la mine fără să știe.`,
     (s) =>
       `Uneori simt o tresărire, de parcă ${s.name}, de cealaltă parte, tocmai ar fi râs de ceva, iar râsul ar fi călătorit până aici.`,
     (s) =>
@@ -211,18 +295,29 @@ export const ro: TextBank = {
     (s) => `Când ${s.name} râde pe Pământ fără motiv, poate că e râsul meu, care a trecut dincolo.`,
   ],
   closing: [
-    () => `Mâine o să încerc să am mai mult curaj. Noapte bună.`,
-    () => `Asta a fost tot pentru azi. Felinarele se sting unul câte unul.`,
-    () => `Las fereastra deschisă la noapte, pentru orice eventualitate.`,
-    () => `Acum sting lumina și mai ascult puțin vântul.`,
-    () => `Pe mâine, jurnalule. Mi-e somn, dar e un somn bun.`,
-    () => `Acum te închid și te pun sub pernă, ca întotdeauna.`,
-    () => `Ceaiul s-a răcit. E timpul să dorm.`,
+    only(SLEEP, () => `Mâine o să încerc să am mai mult curaj. Noapte bună.`),
+    only(AFTER_DARK, () => `Asta a fost tot pentru azi. Felinarele se sting unul câte unul.`),
+    only(SLEEP, () => `Las fereastra deschisă la noapte, pentru orice eventualitate.`),
+    only(AFTER_DARK, () => `Acum sting lumina și mai ascult puțin vântul.`),
+    only(SLEEP, () => `Pe mâine, jurnalule. Mi-e somn, dar e un somn bun.`),
+    only(SLEEP, () => `Acum te închid și te pun sub pernă, ca întotdeauna.`),
+    only(SLEEP, () => `Ceaiul s-a răcit. E timpul să dorm.`),
     () => `Mâine scriu mai departe, dacă sorii îmi dau voie.`,
-    () => `A răsărit a treia lună, iar aici asta înseamnă că e vremea de culcare.`,
-    () => `Sting lampa. Ne vedem pe pagina următoare.`,
-    () => `Noapte bună, lume de dincolo. Noapte bună, celălalt eu.`,
-    () => `Orașul doarme deja, și în curând îl urmez și eu.`,
+    only(SLEEP, () => `A răsărit a treia lună, iar aici asta înseamnă că e vremea de culcare.`),
+    only(AFTER_DARK, () => `Sting lampa. Ne vedem pe pagina următoare.`),
+    only(SLEEP, () => `Noapte bună, lume de dincolo. Noapte bună, celălalt eu.`),
+    only(SLEEP, () => `Orașul doarme deja, și în curând îl urmez și eu.`),
+    () => `Pentru o pagină ajunge; restul poate aștepta până la următoarea.`,
+    () => `Închid caietul cu stiloul înăuntru, ca să nu pierd locul.`,
+    () => `Pagina e plină, așa că mă opresc aici și păstrez restul pentru mai târziu.`,
+    () => `Restul ți-l povestesc data viitoare, dragă jurnalule, când o să știu cum se termină.`,
+    () => `Suflu peste cerneală până se usucă, și pagina de azi e gata.`,
+    () =>
+      `Undeva bate un clopot, și e un semn la fel de bun ca oricare altul ca să las stiloul jos.`,
+    () => `Mai citesc o dată pagina asta și apoi o pun deoparte.`,
+    () => `Deocamdată nu mai am cerneală, așa că pe curând.`,
+    () => `Las ultimul rând gol, în caz că se mai întâmplă ceva azi.`,
+    () => `Acum, că totul e scris, ziua pare de două ori mai lungă, și e bine așa.`,
   ],
   hashtags(scene, random) {
     const light = {

@@ -1,5 +1,16 @@
 import type { ColourName } from '../features.js';
-import type { Scene, TextBank } from './scene.js';
+import {
+  AFTER_DARK,
+  DAYTIME,
+  GLOW,
+  GLOW_SECOND,
+  LATER,
+  SLEEP,
+  SUNLIT,
+  only,
+  type Scene,
+  type TextBank,
+} from './scene.js';
 
 // Suffixes follow the vowels of the word they join, so nothing is ever attached to an inserted
 // word: colours stand before a noun ("mavi bir ışık", "mavi renkteydi"), the name stands bare or
@@ -54,51 +65,96 @@ export const tr: TextBank = {
       `${s.planet} numaralı gezegende uyandığımda, çok uzaklarda ${s.name} adında birinin benim hayatımı tersinden yaşadığını düşündüm.`,
     (s) =>
       `Saat ${s.time}. Masamdaki lamba yanıyor ve ${s.planet} numaralı gezegenden anlatacak çok şeyim var.`,
-    (s) =>
-      `${s.date}. ${s.planet} numaralı gezegende her yer sessiz; yalnızca kalemimin sesini duyuyorum.`,
+    only(
+      AFTER_DARK,
+      (s) =>
+        `${s.date}. ${s.planet} numaralı gezegende her yer sessiz; yalnızca kalemimin sesini duyuyorum.`,
+    ),
     (s) => `${s.planet} numaralı gezegenden notlar, ${s.date}. Bu günü saklamak istiyorum.`,
+    (s) => `${s.planet} numaralı gezegen, ${s.date}: defter açık, kalem hazır.`,
+    (s) =>
+      `Burada, ${s.planet} numaralı gezegende saat ${s.time}, ve sana, sevgili günlük, günün sessiz bir köşesini ayırdım.`,
+    (s) => `${s.planet} numaralı gezegenden yine selam; saat ${s.time} ve çay hâlâ sıcak.`,
+    (s) => `${s.date}, ${s.planet} numaralı gezegen; yazacak şey sandığımdan fazla.`,
+    (s) =>
+      `Yine buradayım: ${s.planet} numaralı gezegen, ${s.date}, parmaklarımda mürekkep, anlatacak çok şey.`,
+    (s) => `${s.planet} numaralı gezegende, saat ${s.time} itibarıyla yepyeni bir sayfa.`,
+    (s) => `Sevgili günlük, ${s.planet} numaralı gezegenden selamlar; burada adım hâlâ ${s.name}.`,
+    (s) =>
+      `${s.planet} numaralı gezegende saat ${s.time}; yazmak için sandalyemi pencerenin önüne çektim.`,
   ],
   sky: [
-    (s) => `Gökyüzü yine ${c(s)} renkteydi; iki güneş eski madeni paralara benziyordu.`,
-    (s) =>
-      `Çatıların üzerinde ${c(s)} bir ışık dalgalanıyor, yerinde durmuyordu; bu yüzden uzun süre pencerenin önünde kaldım.`,
-    (s) => `Bugün ${c(s)} bir gökyüzü vardı ve bulutlar yeni yıkanmış çarşaflara benziyordu.`,
-    (s) => `Şehrin üstünde ${c(s)} bir pus asılıydı ve her şey daha yumuşak görünüyordu.`,
+    only(
+      SUNLIT,
+      (s) => `Gökyüzü yine ${c(s)} renkteydi; iki güneş eski madeni paralara benziyordu.`,
+    ),
+    only(
+      GLOW,
+      (s) =>
+        `Çatıların üzerinde ${c(s)} bir ışık dalgalanıyor, yerinde durmuyordu; bu yüzden uzun süre pencerenin önünde kaldım.`,
+    ),
+    only(
+      SUNLIT,
+      (s) => `Bugün ${c(s)} bir gökyüzü vardı ve bulutlar yeni yıkanmış çarşaflara benziyordu.`,
+    ),
+    only(
+      GLOW,
+      (s) => `Şehrin üstünde ${c(s)} bir pus asılıydı ve her şey daha yumuşak görünüyordu.`,
+    ),
     (s) => `Ufukta ${c(s)} bir çizgi uzanıyordu ve üstünde kuşlar uçuyordu.`,
-    (s) => `Karşı evin camlarına ${c(s)} bir gökyüzü yansıyordu.`,
+    only(GLOW, (s) => `Karşı evin camlarına ${c(s)} bir gökyüzü yansıyordu.`),
+    (s) => `Bugün çatılar ${c(s)} renkteydi; güvercinler bile onlarla uyum içindeydi.`,
+    (s) => `Ufuk boyunca ${c(s)} bir şerit uzanıyordu; hâlâ orada mı diye dönüp dönüp baktım.`,
+    (s) => `Bugün su birikintileri bile ${c(s)} renkteydi; bozmamak için etraflarından dolaştım.`,
+    (s) => `Bütün sokak, bacalardan kaldırım taşlarına kadar ${c(s)} bir renge bürünmüştü.`,
+    only(
+      GLOW,
+      (s) =>
+        `Nehir de gökyüzü gibi ${c(s)} renkteydi ve o rengi ağır ağır şehrin dışına taşıyordu.`,
+    ),
+    (s) => `Uzaktaki tepeler ${c(s)} renkteydi; sanki biri onları yumuşak bir kalemle boyamıştı.`,
   ],
   light: {
     bright: [
       () => `O kadar aydınlıktı ki sokak lambaları sönmeyi unuttu, kimse de aldırmadı.`,
       () => `Işık cömertti, her köşeye akıyordu ve uzaktaki sırtları bile net görebiliyordum.`,
-      () => `Güneş öyle parlak vuruyordu ki ipteki çamaşırlar birkaç dakikada kurudu.`,
+      only(
+        DAYTIME,
+        () => `Güneş öyle parlak vuruyordu ki ipteki çamaşırlar birkaç dakikada kurudu.`,
+      ),
       () => `Her yer ışıl ışıldı; sokaktaki kediler bile gözlerini kısıyordu.`,
       () => `Öyle aydınlıktı ki gölgeler neredeyse utanıyordu.`,
       () => `Bu kadar ışıkta şehrin öbür ucundaki kulenin pencerelerini bile sayabildim.`,
     ],
     soft: [
       () => `Işık yumuşak ve eşitti; insanları biraz daha alçak sesle konuşturan türden.`,
-      () => `Bütün gün ne gündüz ne alacakaranlık olan ılık bir ışık vardı ve bunu çok sevdim.`,
+      only(
+        LATER,
+        () => `Bütün gün ne gündüz ne alacakaranlık olan ılık bir ışık vardı ve bunu çok sevdim.`,
+      ),
       () => `Işık ince bir perdenin ardından geliyor gibiydi ve şehir sanki şekerleme yapıyordu.`,
       () => `Yumuşak bir ışık, hiç acele etmeden kaldırım taşlarını okşuyordu.`,
       () => `Her şeyin kenarları eski bir fotoğraftaki gibi biraz bulanıktı.`,
       () => `Işık göz almıyordu, bu yüzden gökyüzüne istediğim kadar bakabildim.`,
     ],
     dim: [
-      () => `Neredeyse bütün gün ortalık loştu ve pazardaki fenerler erkenden yandı.`,
+      only(LATER, () => `Neredeyse bütün gün ortalık loştu ve pazardaki fenerler erkenden yandı.`),
       () => `Işık azdı ve utangaçtı, bu yüzden öğle vakti bile küçük lambamı yanımda taşıdım.`,
       () => `Loşlukta fırının penceresi her zamankinden sıcak görünüyordu.`,
-      () => `Gökyüzü bulutluydu ve şehrin renkleri birer birer sessizleşti.`,
+      only(DAYTIME, () => `Gökyüzü bulutluydu ve şehrin renkleri birer birer sessizleşti.`),
       () => `Işık azdı, ben de pencerenin yanında kitap okudum.`,
       () => `Öyle az ışık vardı ki çiçekler bile taç yapraklarını erkenden kapadı.`,
     ],
     dark: [
-      () => `Karanlıktı, gerçekten karanlıktı; kasabaya yalnızca üçüncü ay göz kulak oluyordu.`,
-      () => `Karanlık erken geldi ve gitmedi; yıldızlar sayılacak kadar yakındı.`,
+      only(
+        AFTER_DARK,
+        () => `Karanlıktı, gerçekten karanlıktı; kasabaya yalnızca üçüncü ay göz kulak oluyordu.`,
+      ),
+      only(AFTER_DARK, () => `Karanlık erken geldi ve gitmedi; yıldızlar sayılacak kadar yakındı.`),
       () => `Karanlık sokakta, cebimde hafifçe parlayan bir taşla yolumu bularak yürüdüm.`,
-      () => `Kara gökyüzünde uzak gezegenlerin ışıkları titreşiyordu.`,
+      only(AFTER_DARK, () => `Kara gökyüzünde uzak gezegenlerin ışıkları titreşiyordu.`),
       () => `Karanlık öyle koyuydu ki adımlarım bile daha sessiz çıkıyordu.`,
-      () => `Karanlıkta pencerelerin tek tek aydınlanışını izledim.`,
+      only(AFTER_DARK, () => `Karanlıkta pencerelerin tek tek aydınlanışını izledim.`),
     ],
   },
   shape: {
@@ -131,12 +187,13 @@ export const tr: TextBank = {
     ],
   },
   second: [
-    (s) => `Orada burada ${c2(s)} bir leke beliriyordu, sanki biri bana not bırakmış gibi.`,
-    (s) => `Sonra ${c2(s)} bir şerit her şeyin kenarından geçti ve kaybolana kadar onu izledim.`,
-    (s) => `Koluma ${c2(s)} bir ışık beneği kondu ve bir süre orada kaldı.`,
+    (s) => `Orada burada ${c2(s)} renkli bir leke beliriyordu, sanki biri bana not bırakmış gibi.`,
+    (s) =>
+      `Sonra ${c2(s)} renkli bir şerit her şeyin kenarından geçti ve kaybolana kadar onu izledim.`,
+    only(GLOW_SECOND, (s) => `Koluma ${c2(s)} bir ışık beneği kondu ve bir süre orada kaldı.`),
     (s) => `Biraz sonra ${c2(s)} bir gölge duvarlara uzandı ve şehir birden iki renkli oldu.`,
-    (s) => `Bir su birikintisinde ${c2(s)} bir parıltı titredi.`,
-    (s) => `Gökyüzüne yavaşça ${c2(s)} bir bulut karıştı.`,
+    only(GLOW_SECOND, (s) => `Bir su birikintisinde ${c2(s)} bir parıltı titredi.`),
+    only(SUNLIT, (s) => `Gökyüzüne yavaşça ${c2(s)} bir bulut karıştı.`),
   ],
   events: [
     () => `Fırıncı bana kuyruklu yıldız biçiminde bir çörek verdi ve parasını almadı.`,
@@ -168,19 +225,39 @@ export const tr: TextBank = {
     () => `Çiçekçi, buketin yanına geceleri parlayan bir tohum ekledi.`,
     () => `Bir sahafta, kenarına birinin kısa bir şiir yazdığı bir kitap buldum.`,
     () => `Eski kuyuya baktığımda dibinde minicik bir yıldız göz kırpıyordu.`,
+    () =>
+      `Bir sokak ressamı bir duvar resmi için yüzümü ödünç istedi; şimdi istasyonun yanındaki bir duvardayım.`,
+    () => `Meydandaki çeşmeye bozuk para atınca bir ezgi çaldı, ama kimse adını bilmiyordu.`,
+    () => `Çay tezgâhındaki kadınla tarif değiş tokuş ettik; onunkinde üç çeşit bal var.`,
+    () =>
+      `Bir çocuk elime el ele tutuşan iki ayın resmini tutuşturdu ve ben teşekkür edemeden koşup gitti.`,
+    () => `Postanede kuyruk o kadar uzundu ki insanlar birbirine hikâye anlatmaya başladı.`,
+    () => `Eski surda daha önce hiç görmediğim bir kapı buldum; kilitliydi ama dokununca sıcaktı.`,
+    () => `Fırıncının köpeği, sevdiği herkese yaptığı gibi, yolun yarısına kadar bana eşlik etti.`,
+    () =>
+      `Müzede bir saat boyunca, köyünden hiç çıkmamış birinin çizdiği bir gezegen haritasına baktım.`,
+    () =>
+      `Denizin öbür yakasındaki kuzenimden bir mektup geldi; içinde kurutulmuş bir çiçek ve üç satır haber vardı.`,
+    () =>
+      `Nehrin üstündeki köprüyü yeniden boyuyorlardı, boyacılar bir şeridi de benim çekmeme izin verdi.`,
+    () => `Limandaki bir çocuk bana iki parmakla ıslık çalmayı öğretti; yirmi deneme sürdü.`,
+    () =>
+      `Biri bahçe kapısının yanına bir sepet armut bırakmış, üstünde de bir not: “İhtiyacı olana.”`,
+    () => `Kırtasiyeden, bir şeyi gerçekten kastettiğimde biraz daha koyu yazan bir kalem aldım.`,
+    () => `Rüzgâr kitabımın sayfalarını durmadan çevirdi, ben de nereden okuyacağımı ona bıraktım.`,
   ],
   thought: [
     (s) =>
-      `Acaba şu an dünyada ${s.name} ne yapıyor? Belki orada da gökyüzü ${c(s)} renkte ve farkında olmadan beni düşünüyor.`,
+      `Acaba şu an Dünya’da ${s.name} ne yapıyor? Belki orada da gökyüzü ${c(s)} renkte ve farkında olmadan beni düşünüyor.`,
     (s) =>
-      `Bazen küçük bir çekilme hissediyorum; sanki öbür taraftaki ${s.name} az önce gülmüş de o kahkaha buraya kadar gelmiş gibi.`,
+      `Bazen içimde bir kıpırtı hissediyorum; sanki öbür taraftaki ${s.name} az önce gülmüş de o kahkaha buraya kadar gelmiş gibi.`,
     (s) =>
       `Bir gün bunu okursan, ${s.name}, bil ki ${s.planet} numaralı gezegende her şey yolunda ve burada seni biraz özleyen biri var.`,
     (s) =>
       `${s.name} ismini yüksek sesle söylediğimde, çok uzaklarda birinin dönüp baktığını hissediyorum.`,
-    (s) => `Umarım dünyadaki ${s.name} için de bugün güzel bir gün olmuştur.`,
+    (s) => `Umarım Dünya’daki ${s.name} için de bugün güzel bir gün olmuştur.`,
     (s) =>
-      `${s.planet} numaralı gezegen dünyadan inanılmaz uzakta, ama ${s.name} adını düşündüğümde bu mesafe biraz kısalıyor.`,
+      `${s.planet} numaralı gezegen Dünya’dan inanılmaz uzakta, ama ${s.name} adını düşündüğümde bu mesafe biraz kısalıyor.`,
     (s) =>
       `Belki şu an ${s.name} için de çay saatidir. Aynı miktarda şeker attığımızı düşünmek hoşuma gidiyor.`,
     (s) => `Bugün kediye ${s.name} adında birini anlattım. Çok kibarca dinledi, sonra uyuyakaldı.`,
@@ -189,18 +266,28 @@ export const tr: TextBank = {
     (s) => `Bu gece ${s.name} gökyüzüne bakarsa, ayın hemen solundaki küçük ışık benim.`,
   ],
   closing: [
-    () => `Yarın biraz daha cesur olmaya çalışacağım. İyi geceler.`,
-    () => `Bugünlük bu kadar. Lambalar birer birer sönüyor.`,
-    () => `Bu gece ne olur ne olmaz diye pencereyi açık bırakacağım.`,
+    only(SLEEP, () => `Yarın biraz daha cesur olmaya çalışacağım. İyi geceler.`),
+    only(AFTER_DARK, () => `Bugünlük bu kadar. Lambalar birer birer sönüyor.`),
+    only(SLEEP, () => `Bu gece ne olur ne olmaz diye pencereyi açık bırakacağım.`),
     () => `Kalemi bırakıp kendime bir fincan çay daha demleyeceğim.`,
     () => `Yarın yine yazarım.`,
-    (s) => `${s.planet} numaralı gezegenden iyi geceler.`,
+    only(SLEEP, (s) => `${s.planet} numaralı gezegenden iyi geceler.`),
     () => `Çaydanlık ötmeye başladı. Yazmayı bırakma vakti.`,
     () => `Yarına kadar, sevgili günlük.`,
-    () => `Mumu üflüyorum. Her kimsen, iyi uykular.`,
-    () => `Yıldızlar çıktı; demek ki yatma vakti.`,
+    only(AFTER_DARK, () => `Mumu üflüyorum. Her kimsen, iyi uykular.`),
+    only(SLEEP, () => `Yıldızlar çıktı; demek ki yatma vakti.`),
     () => `Gezegen izin verirse yarın devam ederim.`,
-    () => `Öbür taraf için bir ışığı açık bırakacağım.`,
+    only(AFTER_DARK, () => `Öbür taraf için bir ışığı açık bırakacağım.`),
+    () => `Bir sayfa için bu kadarı yeter; gerisi bir sonrakini bekleyebilir.`,
+    () => `Defteri kapatıyorum, kaldığım yeri bulayım diye kalemi arasına koyuyorum.`,
+    () => `Sayfa doldu, o yüzden burada bırakıp gerisini sonraya saklıyorum.`,
+    () => `Gerisini bir dahaki sefere anlatırım sevgili günlük, nasıl bittiğini öğrenince.`,
+    () => `Mürekkep kuruyana kadar üflüyorum ve bugünün sayfası tamam.`,
+    () => `Bir yerlerde bir çan çalıyor; yazmayı bırakmak için bu da her işaret kadar iyi.`,
+    () => `Bu sayfayı bir kez daha okuyup kaldıracağım.`,
+    () => `Şimdilik mürekkebim bitti, yakında yine yazarım.`,
+    () => `Son satırı boş bırakıyorum, belki bugün başka bir şey daha olur diye.`,
+    () => `Her şeyi yazınca gün iki kat uzun geliyor, iyi ki de öyle.`,
   ],
   hashtags(scene, random) {
     const light = {

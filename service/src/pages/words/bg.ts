@@ -12,6 +12,12 @@ export const bg: PageWords = {
   title: (name, planet) => `${name}: друг живот на планета ${planet}`,
   planet: (planet) => `Планета ${planet}`,
   photo: 'Снимката към този дневник',
+  invite: 'Запознай се със своя друг аз от друга планета.',
+  expired: {
+    title: 'Този дневник изчезна',
+    text: 'Страницата беше достъпна само за ограничено време.',
+  },
+  missing: { title: 'Тук няма дневник', text: 'На този адрес няма страница от дневник.' },
   gone: (left) =>
     `Тази страница ще изчезне след ${isUnderAMinute(left) ? 'по-малко от минута' : spelled('bg', left, FORMS, ' и ')}.`,
 };

@@ -12,6 +12,9 @@ export const cs: PageWords = {
   title: (name, planet) => `${name} – druhé já na planetě ${planet}`,
   planet: (planet) => `Planeta ${planet}`,
   photo: 'Fotografie k tomuto deníku',
+  invite: 'Poznej své vlastní druhé já z jiné planety.',
+  expired: { title: 'Tento deník zmizel', text: 'Stránka byla dostupná jen po omezenou dobu.' },
+  missing: { title: 'Žádný deník tu není', text: 'Na této adrese není žádná stránka deníku.' },
   gone: (left) =>
     `Tato stránka zmizí za ${isUnderAMinute(left) ? 'necelou minutu' : spelled('cs', left, FORMS, ' a ')}.`,
 };

@@ -12,6 +12,15 @@ export const de: PageWords = {
   title: (name, planet) => `Das andere Ich von ${name} auf Planet ${planet}`,
   planet: (planet) => `Planet ${planet}`,
   photo: 'Das Foto zu diesem Tagebucheintrag',
+  invite: 'Triff dein eigenes anderes Ich auf einem anderen Planeten.',
+  expired: {
+    title: 'Dieses Tagebuch ist verschwunden',
+    text: 'Die Seite war nur für eine begrenzte Zeit zu sehen.',
+  },
+  missing: {
+    title: 'Kein Tagebuch hier',
+    text: 'Unter dieser Adresse gibt es keine Tagebuchseite.',
+  },
   gone: (left) =>
     `Diese Seite verschwindet in ${isUnderAMinute(left) ? 'weniger als einer Minute' : spelled('de', left, FORMS, ' und ')}.`,
 };

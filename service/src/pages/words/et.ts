@@ -12,6 +12,9 @@ export const et: PageWords = {
   title: (name, planet) => `${name} – teine mina planeedil ${planet}`,
   planet: (planet) => `Planeet ${planet}`,
   photo: 'Selle päeviku foto',
+  invite: 'Kohtu oma teise minaga teisel planeedil.',
+  expired: { title: 'See päevik on kadunud', text: 'Leht oli nähtav vaid piiratud aja.' },
+  missing: { title: 'Siin pole päevikut', text: 'Sellel aadressil pole päevikulehte.' },
   gone: (left) =>
     `See leht kaob ${isUnderAMinute(left) ? 'vähem kui minuti' : spelled('et', left, FORMS, ' ja ')} pärast.`,
 };

@@ -12,6 +12,15 @@ export const fi: PageWords = {
   title: (name, planet) => `${name} – toinen minä planeetalla ${planet}`,
   planet: (planet) => `Planeetta ${planet}`,
   photo: 'Tämän päiväkirjamerkinnän kuva',
+  invite: 'Tapaa oma toinen minäsi toisella planeetalla.',
+  expired: {
+    title: 'Tämä päiväkirja on kadonnut',
+    text: 'Sivu oli näkyvissä vain rajoitetun ajan.',
+  },
+  missing: {
+    title: 'Täällä ei ole päiväkirjaa',
+    text: 'Tässä osoitteessa ei ole päiväkirjasivua.',
+  },
   gone: (left) =>
     isUnderAMinute(left)
       ? 'Tämä sivu katoaa alle minuutissa.'

@@ -13,6 +13,9 @@ export const hu: PageWords = {
   title: (name, planet) => `${name} másik énje ${article(planet)} ${numbered(planet)} bolygón`,
   planet: (planet) => `${numbered(planet)} bolygó`,
   photo: 'A napló fényképe',
+  invite: 'Ismerd meg a saját másik énedet egy másik bolygón.',
+  expired: { title: 'Ez a napló eltűnt', text: 'Az oldal csak korlátozott ideig volt elérhető.' },
+  missing: { title: 'Itt nincs napló', text: 'Ezen a címen nincs naplóoldal.' },
   gone: (left) =>
     isUnderAMinute(left)
       ? 'Ez az oldal egy percen belül eltűnik.'

@@ -12,6 +12,9 @@ export const lt: PageWords = {
   title: (name, planet) => `${name}: kitas gyvenimas planetoje Nr. ${planet}`,
   planet: (planet) => `Planeta Nr. ${planet}`,
   photo: 'Šio dienoraščio įrašo nuotrauka',
+  invite: 'Susipažink su savo antruoju aš, gyvenančiu kitoje planetoje.',
+  expired: { title: 'Šio dienoraščio nebėra', text: 'Puslapis buvo matomas tik ribotą laiką.' },
+  missing: { title: 'Čia dienoraščio nėra', text: 'Šiuo adresu dienoraščio puslapio nėra.' },
   gone: (left) =>
     `Šis puslapis išnyks po ${isUnderAMinute(left) ? 'mažiau nei minutės' : spelled('lt', left, FORMS, ' ir ')}.`,
 };

@@ -12,6 +12,12 @@ export const lv: PageWords = {
   title: (name, planet) => `${name}: otrs es uz ${planet}. planētas`,
   planet: (planet) => `${planet}. planēta`,
   photo: 'Šī dienasgrāmatas ieraksta fotogrāfija',
+  invite: 'Satiec pats savu otro es uz citas planētas.',
+  expired: {
+    title: 'Šī dienasgrāmata ir pazudusi',
+    text: 'Lapa bija redzama tikai ierobežotu laiku.',
+  },
+  missing: { title: 'Šeit nav dienasgrāmatas', text: 'Šajā adresē nav dienasgrāmatas lapas.' },
   gone: (left) =>
     `Šī lapa pazudīs pēc ${isUnderAMinute(left) ? 'nepilnas minūtes' : spelled('lv', left, FORMS, ' un ')}.`,
 };

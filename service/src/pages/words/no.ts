@@ -11,6 +11,9 @@ export const no: PageWords = {
   title: (name, planet) => `Det andre jeget til ${name} på planet ${planet}`,
   planet: (planet) => `Planet ${planet}`,
   photo: 'Bildet til denne dagboken',
+  invite: 'Møt ditt eget andre jeg på en annen planet.',
+  expired: { title: 'Denne dagboken er borte', text: 'Siden var bare synlig en begrenset tid.' },
+  missing: { title: 'Ingen dagbok her', text: 'Det finnes ingen dagbokside på denne adressen.' },
   gone: (left) =>
     `Denne siden forsvinner om ${isUnderAMinute(left) ? 'mindre enn ett minutt' : spelled('nb', left, FORMS, ' og ')}.`,
 };

@@ -12,6 +12,12 @@ export const pl: PageWords = {
   title: (name, planet) => `${name} – drugie ja na planecie ${planet}`,
   planet: (planet) => `Planeta ${planet}`,
   photo: 'Zdjęcie do tego pamiętnika',
+  invite: 'Poznaj swoje własne drugie ja z innej planety.',
+  expired: {
+    title: 'Tego pamiętnika już nie ma',
+    text: 'Ta strona była dostępna tylko przez ograniczony czas.',
+  },
+  missing: { title: 'Nie ma tu pamiętnika', text: 'Pod tym adresem nie ma strony pamiętnika.' },
   gone: (left) =>
     `Ta strona zniknie za ${isUnderAMinute(left) ? 'niecałą minutę' : spelled('pl', left, FORMS, ' i ')}.`,
 };

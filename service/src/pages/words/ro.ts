@@ -12,6 +12,15 @@ export const ro: PageWords = {
   title: (name, planet) => `${name}, pe planeta ${planet}: o altă viață`,
   planet: (planet) => `Planeta ${planet}`,
   photo: 'Fotografia acestui jurnal',
+  invite: 'Cunoaște-ți propriul alt eu, de pe o altă planetă.',
+  expired: {
+    title: 'Acest jurnal a dispărut',
+    text: 'Pagina a fost disponibilă doar pentru o perioadă limitată.',
+  },
+  missing: {
+    title: 'Niciun jurnal aici',
+    text: 'La această adresă nu există nicio pagină de jurnal.',
+  },
   gone: (left) =>
     `Această pagină dispare în ${isUnderAMinute(left) ? 'mai puțin de un minut' : spelled('ro', left, FORMS, ' și ')}.`,
 };

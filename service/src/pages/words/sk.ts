@@ -12,6 +12,12 @@ export const sk: PageWords = {
   title: (name, planet) => `${name} – druhé ja na planéte ${planet}`,
   planet: (planet) => `Planéta ${planet}`,
   photo: 'Fotografia k tomuto denníku',
+  invite: 'Spoznaj svoje vlastné druhé ja z inej planéty.',
+  expired: { title: 'Tento denník zmizol', text: 'Stránka bola dostupná len obmedzený čas.' },
+  missing: {
+    title: 'Nie je tu žiadny denník',
+    text: 'Na tejto adrese nie je žiadna stránka denníka.',
+  },
   gone: (left) =>
     `Táto stránka zmizne o ${isUnderAMinute(left) ? 'menej ako minútu' : spelled('sk', left, FORMS, ' a ')}.`,
 };

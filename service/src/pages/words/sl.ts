@@ -12,6 +12,9 @@ export const sl: PageWords = {
   title: (name, planet) => `${name} – drugi jaz na planetu ${planet}`,
   planet: (planet) => `Planet ${planet}`,
   photo: 'Fotografija tega dnevnika',
+  invite: 'Spoznaj svoj drugi jaz z drugega planeta.',
+  expired: { title: 'Ta dnevnik je izginil', text: 'Stran je bila na voljo le omejen čas.' },
+  missing: { title: 'Tu ni dnevnika', text: 'Na tem naslovu ni strani dnevnika.' },
   gone: (left) =>
     `Ta stran bo izginila čez ${isUnderAMinute(left) ? 'manj kot minuto' : spelled('sl', left, FORMS, ' in ')}.`,
 };

@@ -8,6 +8,9 @@ export const tr: PageWords = {
   title: (name, planet) => `${name} – ${planet} numaralı gezegendeki öteki ben`,
   planet: (planet) => `Gezegen ${planet}`,
   photo: 'Bu günlüğün fotoğrafı',
+  invite: 'Başka bir gezegende yaşayan kendi öteki benliğinle tanış.',
+  expired: { title: 'Bu günlük kayboldu', text: 'Bu sayfa yalnızca sınırlı bir süre için açıktı.' },
+  missing: { title: 'Burada günlük yok', text: 'Bu adreste bir günlük sayfası yok.' },
   gone: (left) =>
     isUnderAMinute(left)
       ? 'Bu sayfa bir dakikadan kısa bir süre içinde kaybolacak.'

@@ -22,6 +22,12 @@ export interface PageWords {
   photo: string;
   /** The footer sentence: when the page disappears. All zero means less than a minute is left. */
   gone(left: Remaining): string;
+  /** The closing line under the diary: an invitation to meet one's own other self. */
+  invite: string;
+  /** The page once it has expired: the diary is gone. */
+  expired: { title: string; text: string };
+  /** An address where no page ever was. */
+  missing: { title: string; text: string };
 }
 
 /** A count's forms by plural category; `#` stands for the number. `other` is always needed. */

@@ -17,5 +17,5 @@ module.exports = {
   },
   moduleNameMapper: { '^(\\.{1,2}/.*)\\.js$': '$1' },
   // The app's stream client runs against the service in the stream tests.
-  transformIgnorePatterns: ['/node_modules/(?!react-native-sse/)'],
+  transformIgnorePatterns: ['/node_modules/(?!react-native-sse/|eventsource-parser/)'],
 };

@@ -1,9 +1,16 @@
-// The bucket's CORS rule for a web build of the app, which PUTs its photo to the presigned URL
-// from its own origin. Phones need none; an operator sets the same rule on a real bucket.
-import { PutBucketCorsCommand, S3Client } from '@aws-sdk/client-s3';
+// The bucket's rules, as an operator sets them on a real bucket:
+// - CORS, for a web build of the app, which PUTs its photo to the presigned URL from its own
+//   origin (phones need none);
+// - a lifecycle rule that expires what is left under `uploads/` (photos sent to an upload link
+//   and never taken by a diary) after a day, whatever the service's own sweep manages.
+import {
+  PutBucketCorsCommand,
+  PutBucketLifecycleConfigurationCommand,
+  S3Client,
+} from '@aws-sdk/client-s3';
 
-export async function allowBrowserUploads(s3, origins = ['*']) {
-  const client = new S3Client({
+function clientOf(s3) {
+  return new S3Client({
     endpoint: s3.endpoint,
     region: s3.settings.S3_REGION,
     forcePathStyle: true,
@@ -12,6 +19,10 @@ export async function allowBrowserUploads(s3, origins = ['*']) {
       secretAccessKey: s3.settings.S3_SECRET_ACCESS_KEY,
     },
   });
+}
+
+export async function allowBrowserUploads(s3, origins = ['*']) {
+  const client = clientOf(s3);
   try {
     await client.send(
       new PutBucketCorsCommand({
@@ -28,6 +39,41 @@ export async function allowBrowserUploads(s3, origins = ['*']) {
         },
       }),
     );
+  } finally {
+    client.destroy();
+  }
+}
+
+/** The prefix of photos sent to an upload link (blobs/keys.ts, INCOMING_FOLDER). */
+export const INCOMING_PREFIX = 'uploads/';
+
+/**
+ * Expires every object under `uploads/` a day after it was put. True when the bucket took the
+ * rule; false when the server has no lifecycle rules (the local test server has none).
+ */
+export async function expireIncomingUploads(s3) {
+  const client = clientOf(s3);
+  try {
+    await client.send(
+      new PutBucketLifecycleConfigurationCommand({
+        Bucket: s3.bucket,
+        LifecycleConfiguration: {
+          Rules: [
+            {
+              ID: 'expire-incoming-uploads',
+              Status: 'Enabled',
+              Filter: { Prefix: INCOMING_PREFIX },
+              Expiration: { Days: 1 },
+              AbortIncompleteMultipartUpload: { DaysAfterInitiation: 1 },
+            },
+          ],
+        },
+      }),
+    );
+    return true;
+  } catch (error) {
+    if (error?.name === 'NotImplemented' || error?.$metadata?.httpStatusCode === 501) return false;
+    throw error;
   } finally {
     client.destroy();
   }

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startInstance } from './instance.mjs';
 import { startBalancer } from './balancer.mjs';
-import { allowBrowserUploads } from './bucket.mjs';
+import { allowBrowserUploads, expireIncomingUploads, INCOMING_PREFIX } from './bucket.mjs';
 import { startPostgres, startRedis, startS3 } from '../../service/test/support/engines.ts';
 
 // Ctrl-C reaches every process of the terminal's group at once, the engines' too, which would
@@ -63,6 +63,12 @@ async function main() {
     const databaseUrl = await postgres.createDatabase('otherself');
     // A web app in a browser puts its photo straight into the bucket, from another origin.
     await allowBrowserUploads(s3);
+    // Photos left at an upload link expire in the bucket too, where the server has the rules.
+    const expiring = await expireIncomingUploads(s3);
+    if (!expiring)
+      console.log(
+        `The S3 server takes no lifecycle rules; on a real bucket, expire "${INCOMING_PREFIX}" after a day (service/README.md).`,
+      );
 
     const env = {
       ...process.env,

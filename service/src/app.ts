@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import type { BlobStore } from './blobs/types.js';
 import { Diaries } from './diary/diaries.js';
+import { JSON_BODY_LIMIT, limitBody } from './http/body.js';
 import { cors } from './http/cors.js';
 import { failure, HttpError, INTERNAL_MESSAGE } from './http/envelope.js';
 import { redactPath, requestLog } from './http/requestLog.js';
@@ -13,16 +14,17 @@ import { createLimiters, type Limiters } from './limits/index.js';
 import type { LiveChannel } from './live/types.js';
 import type { Settings } from './settings.js';
 import type { Store } from './store/types.js';
-import type { DiaryStreams } from './streams/hub.js';
+import type { WriterRunner } from './streams/writerRunner.js';
 import type { DiaryWriter } from './writer/types.js';
 
 export interface AppDeps {
   store: Store;
   blobs: BlobStore;
   writer: DiaryWriter;
-  streams: DiaryStreams;
+  streams: WriterRunner;
   live: LiveChannel;
-  settings: Pick<Settings, 'allowedOrigins' | 'keepaliveMs' | 'rateLimit' | 'trustProxy'>;
+  settings: Pick<Settings, 'allowedOrigins' | 'keepaliveMs' | 'rateLimit' | 'trustProxy'> &
+    Partial<Pick<Settings, 'storeLinks' | 'uploadsAtOnce'>>;
   signingSecret: string;
   /** Resolved late: with port 0 the address is known only once the server listens. */
   publicUrl: () => string;
@@ -69,9 +71,19 @@ export function createApp(deps: AppDeps): Hono {
     }
     await next();
   });
+  // Every POST is a small JSON body; the photo PUT holds its own body to the photo limit.
+  app.post('*', limitBody(JSON_BODY_LIMIT, 'The request body is too large.'));
 
   app.route('/', diaryRoutes({ diaries, deviceLimiter, writerKind: deps.writer.kind }));
-  app.route('/', uploadRoutes({ diaries, signingSecret: deps.signingSecret, now }));
+  app.route(
+    '/',
+    uploadRoutes({
+      diaries,
+      signingSecret: deps.signingSecret,
+      now,
+      uploadsAtOnce: deps.settings.uploadsAtOnce,
+    }),
+  );
   app.route(
     '/',
     streamRoutes({
@@ -84,7 +96,14 @@ export function createApp(deps: AppDeps): Hono {
   );
   app.route(
     '/',
-    pageRoutes({ store: deps.store, blobs: deps.blobs, publicUrl: deps.publicUrl, now }),
+    pageRoutes({
+      store: deps.store,
+      blobs: deps.blobs,
+      publicUrl: deps.publicUrl,
+      now,
+      stores: deps.settings.storeLinks,
+      logError,
+    }),
   );
 
   app.notFound((c) => failure(c, 404, `There is no ${c.req.method} ${c.req.path} here.`));

@@ -8,7 +8,7 @@ import { openS3BlobStore } from './blobs/s3.js';
 import type { BlobStore } from './blobs/types.js';
 import { createLimiters, type Limiters } from './limits/index.js';
 import { memoryLive } from './live/memory.js';
-import { redisLive } from './live/redis.js';
+import { REDIS_TIME_LIMITS, redisLive } from './live/redis.js';
 import type { LiveChannel } from './live/types.js';
 import type { Settings } from './settings.js';
 import { openPostgresStore } from './store/postgres/index.js';
@@ -53,7 +53,8 @@ export function makeDataDir(dir: string): void {
   }
 }
 
-type EngineSettings = Pick<Settings, 'dataDir' | 'databaseUrl' | 'redisUrl' | 's3' | 'rateLimit'>;
+type EngineSettings = Pick<Settings, 'dataDir' | 'databaseUrl' | 'redisUrl' | 's3' | 'rateLimit'> &
+  Partial<Pick<Settings, 'engineLimits'>>;
 
 /** One engine of each kind, each chosen by its own setting; any mix works. */
 export async function openEngines(
@@ -68,14 +69,21 @@ export async function openEngines(
     makeDataDir(settings.dataDir);
     const store = settings.databaseUrl
       ? await reach('PostgreSQL (DATABASE_URL)', () =>
-          openPostgresStore(settings.databaseUrl!, { logError }),
+          openPostgresStore(settings.databaseUrl!, {
+            logError,
+            poolSize: settings.engineLimits?.postgres.poolSize,
+            renewPoolSize: settings.engineLimits?.postgres.renewPoolSize,
+            limits: settings.engineLimits?.postgres,
+          }),
         )
       : await reach(`SQLite (${join(settings.dataDir, DATABASE_FILE)})`, async () =>
-          openSqliteStore(join(settings.dataDir, DATABASE_FILE)),
+          openSqliteStore(join(settings.dataDir, DATABASE_FILE), {
+            busyTimeoutMs: settings.engineLimits?.sqliteBusyMs,
+          }),
         );
     opened.push(() => store.close());
     const blobs = settings.s3
-      ? openS3BlobStore(settings.s3)
+      ? openS3BlobStore(settings.s3, settings.engineLimits?.s3)
       : openFolderBlobStore(join(settings.dataDir, 'photos'));
     let live: LiveChannel;
     let limiters: Limiters;
@@ -86,6 +94,7 @@ export async function openEngines(
       const counter = new Redis(settings.redisUrl, {
         lazyConnect: true,
         enableOfflineQueue: false,
+        ...REDIS_TIME_LIMITS,
       });
       counter.on('error', (error) => logError('The rate limits lost Redis.', error));
       await counter.connect();

@@ -1,6 +1,6 @@
 import cluster, { type Worker } from 'node:cluster';
 
-import { resolveSettings, startServer, type RunningServer, type StartOptions } from './server.js';
+import { resolveSettings, startServer, type RunningServer, type StartOptions } from './instance.js';
 import { defaultPublicUrl } from './settings.js';
 
 export interface RunningService extends RunningServer {

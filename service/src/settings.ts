@@ -38,8 +38,31 @@ export interface Settings {
     | undefined;
   /** How long a diary's writer holds it unrenewed; a dead instance's diaries wait this long. */
   leaseMs: number;
+  /** A diary that stores nothing for this long is given up by its writer (and not renewed). */
+  stallMs: number;
+  /** How long the pieces ready on an instance wait for other diaries' to share their commit. */
+  commitTickMs: number;
   /** How long what is not used any more is kept (see store/types.ts, RetentionRules). */
   retention: RetentionRules;
+  /** The time limit of every call to an engine, and the pools' sizes (README, "Time limits"). */
+  engineLimits: EngineLimits;
+  /** Photo PUTs to this instance's own upload URL in progress at once; past it, a 503. */
+  uploadsAtOnce: number;
+  /** The app's store pages, linked from every published page; each shown only when set. */
+  storeLinks: { appStore: string | undefined; playStore: string | undefined };
+}
+
+export interface EngineLimits {
+  postgres: {
+    connectMs: number;
+    statementMs: number;
+    queryMs: number;
+    keepAliveMs: number;
+    poolSize: number;
+    renewPoolSize: number;
+  };
+  s3: { connectMs: number; requestMs: number };
+  sqliteBusyMs: number;
 }
 
 export const DEFAULT_ALLOWED_ORIGINS = [
@@ -55,6 +78,8 @@ export const DEFAULT_DATA_DIR = resolve(__dirname, '../../.data');
 // The app gives a diary up after 5 s without a piece, so a dead writer's diary must be taken
 // over well within that: at most a lease plus a follower's look at the store (follow.ts).
 export const DEFAULT_LEASE_MS = 3_000;
+// Well past what the app waits (5 s), so that an outage it could sit out never fails a diary.
+export const DEFAULT_STALL_MS = 15_000;
 
 export class SettingsError extends Error {}
 
@@ -83,6 +108,11 @@ function httpUrl(name: string, raw: string): string {
     throw new SettingsError(`${name} must be an absolute http(s) URL.`);
   }
   return raw.replace(/\/+$/, '');
+}
+
+function optionalUrl(env: Env, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  return raw ? httpUrl(name, raw) : undefined;
 }
 
 function origins(raw: string | undefined): string[] {
@@ -197,10 +227,32 @@ export function loadSettings(env: Env = process.env): Settings {
     redisUrl,
     s3,
     leaseMs: integer(env, 'DIARY_LEASE_MS', DEFAULT_LEASE_MS, 1_000, 600_000),
+    stallMs: integer(env, 'DIARY_STALL_MS', DEFAULT_STALL_MS, 1_000, 3_600_000),
+    commitTickMs: integer(env, 'DIARY_COMMIT_TICK_MS', 2, 0, 1_000),
+    engineLimits: {
+      postgres: {
+        connectMs: integer(env, 'PG_CONNECT_TIMEOUT_MS', 2_000, 100, 600_000),
+        statementMs: integer(env, 'PG_STATEMENT_TIMEOUT_MS', 3_000, 100, 600_000),
+        queryMs: integer(env, 'PG_QUERY_TIMEOUT_MS', 4_000, 100, 600_000),
+        keepAliveMs: integer(env, 'PG_KEEPALIVE_MS', 10_000, 1_000, 600_000),
+        poolSize: integer(env, 'PG_POOL_SIZE', 10, 1, 1_000),
+        renewPoolSize: integer(env, 'PG_RENEW_POOL_SIZE', 2, 1, 100),
+      },
+      s3: {
+        connectMs: integer(env, 'S3_CONNECT_TIMEOUT_MS', 3_000, 100, 600_000),
+        requestMs: integer(env, 'S3_REQUEST_TIMEOUT_MS', 10_000, 100, 600_000),
+      },
+      sqliteBusyMs: integer(env, 'SQLITE_BUSY_TIMEOUT_MS', 5_000, 0, 600_000),
+    },
+    uploadsAtOnce: integer(env, 'UPLOADS_AT_ONCE', 16, 1, 10_000),
     retention: {
       uploadMs: integer(env, 'UPLOAD_RETENTION_SECS', 86_400, 60, TEN_YEARS_SECS) * 1000,
       unpublishedMs:
         integer(env, 'UNPUBLISHED_RETENTION_SECS', 30 * 86_400, 60, TEN_YEARS_SECS) * 1000,
+    },
+    storeLinks: {
+      appStore: optionalUrl(env, 'APP_STORE_URL'),
+      playStore: optionalUrl(env, 'PLAY_STORE_URL'),
     },
   };
 }

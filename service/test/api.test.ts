@@ -1,3 +1,8 @@
+import { incomingKey } from '../src/blobs/keys';
+import { retireUnused } from '../src/diary/retention';
+import { randomId } from '../src/ids';
+import { BuiltinWriter } from '../src/writer/builtin';
+import type { DiaryWriter } from '../src/writer/types';
 import { DEVICE, OTHER_DEVICE, solidPhoto } from './support/photos';
 import {
   postJson,
@@ -44,11 +49,8 @@ describe('the JSON operations', () => {
         `^http://diary\\.test/uploads/${uploadToken}\\?expires=\\d+&signature=[0-9a-f]{64}$`,
       ),
     );
-    expect(await service.store.getUpload(uploadToken)).toMatchObject({
-      deviceId: DEVICE,
-      adid: 'coins',
-      photo: undefined,
-    });
+    // Nothing is stored: the token proves on its own whose it is.
+    expect(await service.store.getUpload(uploadToken)).toBeUndefined();
   });
 
   test('preparing gives the planet, one line of hashtags and the token, and starts the diary once', async () => {
@@ -99,6 +101,31 @@ describe('the JSON operations', () => {
     const page = await service.store.getPage(published.body.data.url.split('/').pop());
     expect(page!.expiresAt - page!.createdAt).toBe(86_400_000);
   });
+});
+
+test('a link recorded when it was handed out (before tokens carried their device) still works', async () => {
+  service = await startTestService();
+  const token = randomId();
+  await service.store.createUpload({ token, deviceId: DEVICE, createdAt: service.clock.now });
+  const key = incomingKey(token);
+  await service.blobs.put(key, photo);
+  await service.store.attachPhoto(token, {
+    key,
+    type: 'image/jpeg',
+    size: photo.length,
+    sha256: '',
+    uploadedAt: service.clock.now,
+  });
+  const foreign = await postJson(
+    service,
+    '/prepareSseResultWithImage',
+    prepareBody(token, { deviceId: OTHER_DEVICE }),
+  );
+  expect(foreign.status).toBe(403);
+  const prepared = await postJson(service, '/prepareSseResultWithImage', prepareBody(token));
+  expect(prepared.status).toBe(200);
+  const diary = await service.store.getDiary(token);
+  expect(await service.blobs.get(diary!.photoKey)).toEqual(photo);
 });
 
 describe('limits, CORS and failures of our own', () => {
@@ -179,12 +206,14 @@ describe('limits, CORS and failures of our own', () => {
     service = await startTestService({
       store: (store) => ({
         ...store,
-        createUpload: async () => {
+        getDiary: async () => {
           throw new Error('SQLITE_CORRUPT at /srv/secret/path.sqlite');
         },
       }),
     });
-    const reply = await postJson(service, '/createUploadLink', { deviceId: DEVICE });
+    const { uploadToken } = (await postJson(service, '/createUploadLink', { deviceId: DEVICE }))
+      .body.data;
+    const reply = await postJson(service, '/prepareSseResultWithImage', prepareBody(uploadToken));
     expect(reply.status).toBe(500);
     expect(reply.body).toEqual({
       code: 500,
@@ -193,5 +222,92 @@ describe('limits, CORS and failures of our own', () => {
     });
     expect(JSON.stringify(reply.body)).not.toMatch(/SQLITE|secret|path/);
     expect(service.errors).toHaveLength(1);
+  });
+});
+
+describe('a published diary over its lifetime', () => {
+  const rules = { uploadMs: 86_400_000, unpublishedMs: 30 * 86_400_000 };
+  const publish = (uploadToken: string) =>
+    postJson(service, '/publishWebSite', {
+      deviceId: DEVICE,
+      uploadToken,
+      expireAfterSecs: 60,
+      username: 'Mina',
+    });
+  const sweep = () => retireUnused(service.store, service.blobs, service.clock.now, rules);
+  const pathOf = (url: string) => new URL(url).pathname;
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  test('published again before the sweep, the new page shows its photo for its whole lifetime', async () => {
+    const { uploadToken } = await uploadPhoto(service, photo);
+    await postJson(service, '/createResultWithImage', prepareBody(uploadToken));
+    const first = await publish(uploadToken);
+    service.clock.now += 60_000;
+    expect((await service.app.request(pathOf(first.body.data.url))).status).toBe(410);
+    const second = await publish(uploadToken);
+    expect(second.status).toBe(200);
+    await sweep();
+    service.clock.now += 59_000;
+    await sweep();
+    const shown = await service.app.request(`${pathOf(second.body.data.url)}/photo`);
+    expect(shown.status).toBe(200);
+    expect(Buffer.from(await shown.arrayBuffer())).toEqual(photo);
+    // What the link received went at the first sweep; the diary keeps its own copy.
+    expect(await service.blobs.get(`uploads/${uploadToken}.upload`)).toBeUndefined();
+  });
+
+  test('once its last page has expired and the sweep has run, it is retired and a publish is refused with a sentence', async () => {
+    const { uploadToken } = await uploadPhoto(service, photo);
+    await postJson(service, '/createResultWithImage', prepareBody(uploadToken));
+    const first = await publish(uploadToken);
+    service.clock.now += 60_000;
+    expect((await sweep()).retired).toBe(1);
+    const again = await publish(uploadToken);
+    expect(again).toEqual({
+      status: 410,
+      body: {
+        code: 410,
+        message: expect.stringMatching(/expired.*no longer be published/),
+        data: null,
+      },
+    });
+    for (const path of [pathOf(first.body.data.url), `${pathOf(first.body.data.url)}/photo`])
+      expect((await service.app.request(path)).status).toBe(410);
+    const diary = await service.store.readDiary(uploadToken, 0);
+    expect(diary).toMatchObject({ pieces: [], diary: { name: '', deviceId: '', retired: true } });
+  });
+});
+
+describe("the device's history", () => {
+  test("each diary's plan is given the choices of the device's earlier diaries, and keeps its own", async () => {
+    const builtin = new BuiltinWriter(0);
+    const asked: (readonly string[] | undefined)[] = [];
+    const writer: DiaryWriter = {
+      kind: builtin.kind,
+      plan: (input) => {
+        asked.push(input.recent);
+        return builtin.plan(input);
+      },
+      write: (input, plan, options) => builtin.write(input, plan, options),
+    };
+    service = await startTestService({ writer });
+    const tokens: string[] = [];
+    for (const deviceId of [DEVICE, DEVICE, OTHER_DEVICE]) {
+      const { uploadToken } = await uploadPhoto(service, photo, deviceId);
+      await postJson(service, '/createResultWithImage', prepareBody(uploadToken, { deviceId }));
+      tokens.push(uploadToken);
+      service.clock.now += 1_000;
+    }
+    const [first, second] = await Promise.all(tokens.map((token) => service.store.getDiary(token)));
+    expect(first!.choices!.length).toBeGreaterThan(0);
+    expect(asked[0]).toEqual([]);
+    expect(asked[1]).toEqual(first!.choices);
+    // Another device has a history of its own.
+    expect(asked[2]).toEqual([]);
+    expect(await service.store.recentChoices(DEVICE)).toEqual([
+      ...new Set([...second!.choices!, ...first!.choices!]),
+    ]);
   });
 });

@@ -49,6 +49,14 @@ describe.each<[string, () => Promise<[LiveChannel, LiveChannel]>]>([
     'through Redis, between two instances',
     async () => [await redisLive(redis.url), await redisLive(redis.url)],
   ],
+  [
+    // Heard directly, and not a second time when Redis brings it back.
+    'through Redis, within one instance',
+    async () => {
+      const live = await redisLive(redis.url);
+      return [live, live];
+    },
+  ],
 ])('the live channel %s', (_name, open) => {
   let publisher: LiveChannel;
   let follower: LiveChannel;
@@ -62,26 +70,32 @@ describe.each<[string, () => Promise<[LiveChannel, LiveChannel]>]>([
 
   test('every follower of a diary hears its events in order, from the moment it has subscribed', async () => {
     const heard: [string, LiveEvent][] = [];
+    let published: Promise<void> = Promise.resolve();
     const ended = new Promise<void>((done) => {
       let finishes = 0;
       const listener = (name: string) => (event: LiveEvent) => {
         heard.push([name, event]);
         if (event.type === 'finish' && ++finishes === 2) done();
       };
-      void Promise.all([
+      published = Promise.all([
         follower.subscribe('diary-a', listener('first')),
         follower.subscribe('diary-a', listener('second')),
         follower.subscribe('diary-b', listener('other')),
       ]).then(async () => {
         for (let index = 0; index < 20; index += 1)
-          await publisher.publish('diary-a', { type: 'piece', index, text: `p${index} ` });
+          await publisher.publish('diary-a', {
+            type: 'pieces',
+            from: index,
+            texts: [`p${index} `],
+          });
         await publisher.publish('diary-a', { type: 'finish' });
       });
     });
-    await ended;
+    // Within one instance the followers hear it before the publish to the others has ended.
+    await Promise.all([ended, published]);
     for (const name of ['first', 'second']) {
       const events = heard.filter(([who]) => who === name).map(([, event]) => event);
-      expect(events.map((event) => (event.type === 'piece' ? event.index : event.type))).toEqual([
+      expect(events.map((event) => (event.type === 'pieces' ? event.from : event.type))).toEqual([
         ...Array.from({ length: 20 }, (_, index) => index),
         'finish',
       ]);
@@ -105,6 +119,27 @@ describe.each<[string, () => Promise<[LiveChannel, LiveChannel]>]>([
     expect(kept).toEqual([{ type: 'fail' }]);
     expect(gone).toEqual([]);
   });
+});
+
+test('a frozen Redis holds nothing up: a publish and a subscription fail, and work again once it is back', async () => {
+  const own = await startRedis();
+  const live = await redisLive(own.url);
+  try {
+    own.freeze();
+    // Without a time limit each of these would wait for as long as Redis stays frozen.
+    await expect(live.publish('diary', { type: 'fail' })).rejects.toThrow(/timed out/i);
+    await expect(live.subscribe('diary', () => undefined)).rejects.toThrow(/timed out/i);
+    own.thaw();
+    const heard: LiveEvent[] = [];
+    await live.subscribe('diary', (event) => heard.push(event));
+    await live.publish('diary', { type: 'finish' });
+    while (heard.length === 0) await new Promise((done) => setTimeout(done, 10));
+    expect(heard).toEqual([{ type: 'finish' }]);
+  } finally {
+    own.thaw();
+    await live.close();
+    await own.stop();
+  }
 });
 
 describe.each<[string, () => { blobs: BlobStore; done: () => void }]>([
@@ -163,7 +198,7 @@ describe('photos put straight into the bucket', () => {
     const { signedUrl, uploadToken } = await link();
     const url = new URL(signedUrl);
     expect(url.origin).toBe(s3.endpoint);
-    expect(url.pathname).toBe(`/${s3.bucket}/${uploadToken}.upload`);
+    expect(url.pathname).toBe(`/${s3.bucket}/uploads/${uploadToken}.upload`);
     expect(url.searchParams.get('X-Amz-Expires')).toBe('900');
     expect(url.searchParams.get('X-Amz-Signature')).toMatch(/^[0-9a-f]{64}$/);
 
@@ -178,18 +213,14 @@ describe('photos put straight into the bucket', () => {
       prepareBody(uploadToken),
     );
     expect(prepared.status).toBe(200);
-    const upload = await service.store.getUpload(uploadToken);
-    expect(upload?.photo).toMatchObject({
-      key: `${uploadToken}.png`,
-      type: 'image/png',
-      size: photo.length,
-    });
-    expect(await service.blobs.get(`${uploadToken}.png`)).toEqual(photo);
+    const diary = await service.store.getDiary(uploadToken);
+    expect(diary).toMatchObject({ photoKey: `${uploadToken}.photo`, photoType: 'image/png' });
+    expect(await service.blobs.get(diary!.photoKey)).toEqual(photo);
     // The link still takes a PUT, but the diary's photo is its own copy now.
     await put(signedUrl, await solidPhoto('#000000'));
     const whole = await postJson(service, '/createResultWithImage', prepareBody(uploadToken));
     expect(whole.status).toBe(200);
-    expect(await service.blobs.get(`${uploadToken}.png`)).toEqual(photo);
+    expect(await service.blobs.get(diary!.photoKey)).toEqual(photo);
   });
 
   test.each([
@@ -214,7 +245,7 @@ describe('photos put straight into the bucket', () => {
         status,
         body: { code: status, message: expect.any(String), data: null },
       });
-      expect(await service.blobs.head(`${uploadToken}.upload`, 1)).toBeUndefined();
+      expect(await service.blobs.head(`uploads/${uploadToken}.upload`, 1)).toBeUndefined();
       expect(await service.store.getDiary(uploadToken)).toBeUndefined();
 
       expect((await put(signedUrl, await solidPhoto('#aa2266'))).status).toBe(200);

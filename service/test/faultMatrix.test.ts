@@ -2,20 +2,32 @@ import { compareWithStored, runAppDiary, type DiaryRun } from './support/appDiar
 import { startDeployment, type Deployment } from './support/deployment';
 import { solidPhoto } from './support/photos';
 import { installXhr, openStream, parseEvents } from './support/sse';
+import { parseRuns, startVaryingChatEndpoint } from './support/varyingChatEndpoint';
 
 // The scaled deployment under faults: three instances behind haproxy on PostgreSQL, Redis and
 // S3, some hundreds of diaries at once made as the app makes them, and one fault injected
 // while they stream. FAULT_MATRIX_DIARIES changes how many run per fault.
+//
+// The diaries come from the chat-completions writer on an endpoint whose every answer differs
+// and names the run that wrote it: a diary taken over by another writer must read as one run
+// followed by its continuation, never as two runs spliced into each other.
 const DIARIES = Number(process.env.FAULT_MATRIX_DIARIES ?? 200);
 const INSTANCES = 3;
 // About 8 s a diary: long enough that every fault lands in the middle of the diaries.
+const PIECES = 130;
 const PIECE_INTERVAL_MS = 60;
 // The diaries start over this long, as a crowd of users would, not in one instant.
 const RAMP_MS = 1_500;
 const DIARY_LIMIT_MS = 60_000;
 const DATABASE_OUTAGE_MS = 4_000;
+// The faults an operator meets every week, which the app must not notice.
+const SHORT_FAULT_MS = 3_000;
+const RESTART_DOWN_MS = 2_500;
 // A pool's connections that broke in the outage may fail one more query as it ends.
 const OUTAGE_SLACK_MS = 2_000;
+// Silence is dated from the last piece a diary showed, which may have come just before the
+// outage began (its next piece was the first one the outage held back).
+const SILENCE_SLACK_MS = 1_000;
 
 jest.setTimeout(150_000);
 
@@ -36,7 +48,7 @@ interface Fault {
 
 const FAULTS: Fault[] = [
   {
-    name: 'one instance killed (SIGKILL)',
+    name: 'one instance killed (SIGKILL) mid-diary',
     inject: async (deployment) => deployment.kill(1),
     recover: (deployment) => deployment.start(1),
     cutsStreams: true,
@@ -51,6 +63,27 @@ const FAULTS: Fault[] = [
   },
   { name: 'Redis restarted', inject: (deployment) => deployment.restartRedis() },
   {
+    name: `Redis frozen for ${SHORT_FAULT_MS / 1000} s (SIGSTOP)`,
+    inject: async (deployment) => {
+      const redis = deployment.redis();
+      redis.freeze();
+      await sleep(SHORT_FAULT_MS);
+      redis.thaw();
+    },
+  },
+  {
+    name: `PostgreSQL frozen for ${SHORT_FAULT_MS / 1000} s (SIGSTOP, every process)`,
+    inject: async (deployment) => {
+      deployment.postgres.freeze();
+      await sleep(SHORT_FAULT_MS);
+      deployment.postgres.thaw();
+    },
+  },
+  {
+    name: `PostgreSQL restarted (down ${RESTART_DOWN_MS / 1000} s)`,
+    inject: (deployment) => deployment.postgres.restart(RESTART_DOWN_MS),
+  },
+  {
     name: `PostgreSQL unreachable for ${DATABASE_OUTAGE_MS / 1000} s`,
     inject: async (deployment) => {
       deployment.database.outage();
@@ -58,6 +91,14 @@ const FAULTS: Fault[] = [
       deployment.database.restore();
     },
     mayFail: true,
+  },
+  {
+    name: `S3 unreachable for ${SHORT_FAULT_MS / 1000} s`,
+    inject: async (deployment) => {
+      deployment.s3Proxy.outage();
+      await sleep(SHORT_FAULT_MS);
+      deployment.s3Proxy.restore();
+    },
   },
   {
     // Every stream connection, reconnections included, is cut with this chance.
@@ -76,6 +117,9 @@ interface Row {
   finished: number;
   lost: number;
   doubled: number;
+  spliced: number;
+  /** Finished diaries that more than one writer's run wrote, one after the other. */
+  continued: number;
   failed: number;
   stuck: number;
   fiveXx: number;
@@ -85,13 +129,16 @@ interface Row {
 }
 
 let deployment: Deployment;
+let endpoint: Awaited<ReturnType<typeof startVaryingChatEndpoint>>;
 let uninstallXhr: () => void = () => undefined;
 let photo: Buffer;
 const rows: Row[] = [];
 
 beforeAll(async () => {
+  endpoint = await startVaryingChatEndpoint({ pieces: PIECES, intervalMs: PIECE_INTERVAL_MS });
   deployment = await startDeployment(INSTANCES, {
-    DIARY_PIECE_INTERVAL_MS: String(PIECE_INTERVAL_MS),
+    DIARY_LLM_BASE_URL: endpoint.url,
+    DIARY_LLM_MODEL: 'varying',
     // Every client comes through one proxy, so one address: limits are not what is tested.
     RATE_LIMIT_PER_ADDRESS: '1000000',
   });
@@ -102,6 +149,7 @@ beforeAll(async () => {
 afterAll(async () => {
   uninstallXhr();
   await deployment?.close();
+  await endpoint?.close();
   if (rows.length > 0)
     console.log(`The fault matrix (${INSTANCES} instances behind haproxy)\n${table(rows)}`);
 });
@@ -160,6 +208,8 @@ test.each(FAULTS.map((fault, index) => [fault.name, fault, index] as const))(
     let lost = 0;
     let doubled = 0;
     const wrong: string[] = [];
+    const spliced: string[] = [];
+    let continued = 0;
     const finished = runs.filter((each) => each.outcome === 'finished');
     const stored = await Promise.all(finished.map((run) => storedPieces(run.token!)));
     finished.forEach((run, index) => {
@@ -167,6 +217,9 @@ test.each(FAULTS.map((fault, index) => [fault.name, fault, index] as const))(
       lost += counted.lost;
       doubled += counted.doubled;
       if (!counted.shownWhole) wrong.push(run.token!);
+      const runs = parseRuns(stored[index].join(''));
+      if (!runs.whole || runs.pieces !== PIECES) spliced.push(stored[index].join(''));
+      if (runs.runs > 1) continued += 1;
     });
     const failed = runs.filter((run) => run.outcome === 'failed');
     // The user's way out of a failed diary: the rewrite, once the fault has passed.
@@ -187,6 +240,8 @@ test.each(FAULTS.map((fault, index) => [fault.name, fault, index] as const))(
       finished: runs.filter((run) => run.outcome === 'finished').length,
       lost,
       doubled,
+      spliced: spliced.length,
+      continued,
       failed: failed.length,
       stuck: runs.filter((run) => run.outcome === 'stuck').length,
       fiveXx: runs.reduce((sum, run) => sum + run.fiveXx, 0),
@@ -202,21 +257,24 @@ test.each(FAULTS.map((fault, index) => [fault.name, fault, index] as const))(
       `${fault.name}: ${JSON.stringify(row)}${causes.length ? ` causes ${JSON.stringify(countOf(causes))}` : ''}`,
     );
 
-    expect({ lost, doubled, wrong, stuck: row.stuck }).toEqual({
+    expect({ lost, doubled, wrong, spliced: spliced.slice(0, 3), stuck: row.stuck }).toEqual({
       lost: 0,
       doubled: 0,
       wrong: [],
+      spliced: [],
       stuck: 0,
     });
     if (fault.cutsStreams) expect(row.reconnections).toBeGreaterThan(0);
     if (!fault.mayFail) {
-      expect(causes).toEqual([]);
+      expect({ causes, fiveXx: row.fiveXx }).toEqual({ causes: [], fiveXx: 0 });
       return;
     }
     // Only while the database was away, and always as an end the app shows: a refused call or
     // stream, or silence that began in the outage.
     const outside = failed.filter(
-      (run) => run.failedAt! < outage.from || run.failedAt! > outage.to + OUTAGE_SLACK_MS,
+      (run) =>
+        run.failedAt! < outage.from - SILENCE_SLACK_MS ||
+        run.failedAt! > outage.to + OUTAGE_SLACK_MS,
     );
     expect(outside.map((run) => run.failure)).toEqual([]);
     expect(rewrites.filter((run) => run.outcome !== 'finished')).toEqual([]);
@@ -236,6 +294,8 @@ function table(list: Row[]): string {
     'finished',
     'chars lost',
     'chars doubled',
+    'spliced',
+    'continued by another run',
     'failed',
     'stuck',
     '5xx',
@@ -250,6 +310,8 @@ function table(list: Row[]): string {
       row.finished,
       row.lost,
       row.doubled,
+      row.spliced,
+      row.continued,
       row.failed,
       row.stuck,
       row.fiveXx,

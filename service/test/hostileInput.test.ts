@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { openFolderBlobStore } from '../src/blobs/folder';
+import { incomingKey } from '../src/blobs/keys';
 import type { BlobStore } from '../src/blobs/types';
 import { startServer, type RunningServer } from '../src/server';
 import { CAN_DECODE_HEIC } from '../src/uploads/imageType';
@@ -208,7 +209,7 @@ describe('bytes that only start like an image are refused', () => {
     const { signedUrl, uploadToken } = await uploadLink(service.url);
     const reply = await fetch(signedUrl, { method: 'PUT', body: new Uint8Array(bytes) });
     expect(reply.status).toBe(415);
-    expect((await service.store.getUpload(uploadToken))!.photo).toBeUndefined();
+    expect(await service.blobs.get(incomingKey(uploadToken))).toBeUndefined();
   });
 
   test.each(cases)('%s followed by HTML, put straight into storage: 415', async (_label, bytes) => {

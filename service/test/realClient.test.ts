@@ -6,6 +6,7 @@ import { startServer, type RunningServer } from '../src/server';
 import { startFaultProxy, type Fault, type FaultProxy } from './support/faultProxy';
 import { DEVICE, solidPhoto } from './support/photos';
 import { tempDir } from './support/service';
+import { ScriptedWriter } from './support/writers';
 import { innerText, installXhr, openStream, parseEvents } from './support/sse';
 
 // The app's stream handler over the app's client (react-native-sse on jsdom's real
@@ -122,6 +123,46 @@ test('a service that stays down past the silence limit fails the diary once', as
   });
   expect(actions.filter((action) => action.type === 'IMAGE_UPLOAD_ERROR')).toHaveLength(1);
 }, 30_000);
+
+// Spaces next to line breaks, indents, tabs and trailing spaces, as a language model lays out a
+// poem; the pieces differ from run to run, so that a splice of two runs cannot pass.
+const salt = Math.random().toString(36).slice(2, 8);
+const SPACED = [
+  'a \n  b',
+  `  ${salt} \n`,
+  'Roses are red,\n',
+  '    violets are blue;\n  ',
+  '\tsugar is sweet \n',
+  '      and so are you.  ',
+  ' \n \n',
+];
+
+test.each<[string, Fault | null]>([
+  ['straight through', null],
+  ['with a cut inside a piece of several lines', { cut: 'inside' }],
+])('a piece keeps every space and indent, %s', async (_label, fault) => {
+  await service?.close();
+  service = await startServer({
+    port,
+    dataDir: dir,
+    quiet: true,
+    pieceIntervalMs: PIECE_INTERVAL_MS,
+    writer: new ScriptedWriter(SPACED),
+  });
+  const token = await prepareDiary();
+  if (fault) proxy.arm(fault);
+
+  const { actions, state } = await followToTheEnd(token, () => undefined);
+
+  expect(actions.at(-1)).toEqual({ type: 'IS_TYPING_COMPLETE', payload: true });
+  const received = actions
+    .filter((action) => action.type === 'TEXT_RECEIVING')
+    .map((action) => (action.payload as string).slice(1, -1));
+  expect(received).toEqual(SPACED);
+  expect(state.data?.result?.text).toBe(SPACED.join(''));
+  expect(await fullReplay(token)).toEqual(SPACED);
+  if (fault) expect([proxy.fired, proxy.connections > 1]).toEqual([true, true]);
+});
 
 let restarting: Promise<void> | undefined;
 /** Closes the service, and starts it again on the same port and data folder `downMs` later. */

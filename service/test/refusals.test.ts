@@ -54,12 +54,13 @@ describe('refusals: the right status, a sentence, and nothing stored changes', (
     ['no deviceId', '/createUploadLink', () => ({}), 400, /deviceId is required/],
     ['a body that is not JSON', '/createUploadLink', () => '{"deviceId":', 400, /JSON object/],
     ['a JSON array', '/createUploadLink', () => [], 400, /JSON object/],
+    // Before its diary starts, another device's token tells nothing of whose it is.
     [
       'a foreign token',
       '/prepareSseResultWithImage',
       (t) => prepareBody(t.foreign),
-      403,
-      /another device/,
+      404,
+      /no upload/,
     ],
     [
       'an unknown token',
@@ -142,8 +143,8 @@ describe('refusals: the right status, a sentence, and nothing stored changes', (
       'publishing a foreign token',
       '/publishWebSite',
       (t) => publish({ uploadToken: t.foreign }),
-      403,
-      /another device/,
+      404,
+      /no upload/,
     ],
     [
       'publishing a diary that does not exist',
@@ -160,6 +161,27 @@ describe('refusals: the right status, a sentence, and nothing stored changes', (
       /too large/,
     ],
   ];
+
+  test.each(['/prepareSseResultWithImage', '/publishWebSite'])(
+    "%s of another device's started diary is refused as not this device's",
+    async (path) => {
+      const started = await postJson(
+        service,
+        '/prepareSseResultWithImage',
+        prepareBody(foreignToken, { deviceId: OTHER_DEVICE }),
+      );
+      expect(started.status).toBe(200);
+      const reply = await postJson(
+        service,
+        path,
+        path === '/publishWebSite'
+          ? publish({ uploadToken: foreignToken })
+          : prepareBody(foreignToken),
+      );
+      expect(reply.status).toBe(403);
+      expect(reply.body.message).toMatch(/another device/);
+    },
+  );
 
   test.each(cases)('%s', async (_label, path, body, status, message) => {
     const before = await snapshotOf(service.store, [token, foreignToken, bareToken]);

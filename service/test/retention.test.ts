@@ -78,9 +78,19 @@ test('the defaults: an unused upload is kept a day, an unpublished diary 30 days
 });
 
 test.each(deployments)(
-  'on %s, the sweep takes out the rows and their photos',
+  'on %s, the sweep takes out the rows and their blobs, and tries a failed delete again',
   async (_name, open) => {
-    const { store, blobs, done } = await open();
+    const { store, blobs: real, done } = await open();
+    // The store answers each delete of a key in `failing` with an error, as S3 does when it
+    // cannot be reached.
+    const failing = new Set<string>();
+    const blobs: BlobStore = {
+      ...real,
+      delete: async (key) => {
+        if (failing.has(key)) throw new Error(`connect ECONNREFUSED (${key})`);
+        await real.delete(key);
+      },
+    };
     try {
       const token = (letter: string) => `${letter.repeat(21)}${Date.now() % 10}`;
       const [unused, quiet, shared] = ['u', 'q', 's'].map(token);
@@ -88,7 +98,7 @@ test.each(deployments)(
       for (const id of [unused, quiet, shared]) {
         await store.createUpload({ token: id, deviceId: DEVICE, createdAt: 0 });
         // Sent to the link, never taken by a prepare: only its token names it.
-        await blobs.put(`${id}.upload`, bytes, 'image/jpeg');
+        await blobs.put(`uploads/${id}.upload`, bytes, 'image/jpeg');
       }
       for (const id of [quiet, shared]) {
         await blobs.put(`${id}.jpg`, bytes, 'image/jpeg');
@@ -103,6 +113,7 @@ test.each(deployments)(
           photoKey: `${id}.jpg`,
           photoType: 'image/jpeg',
           startedAt: 0,
+          choices: ['opening.2'],
         });
         await store.finishDiary(id, 'done', 0);
       }
@@ -115,35 +126,46 @@ test.each(deployments)(
         createdAt: 0,
         expiresAt: 2 * DAY,
       });
-      const kept = async (key: string) => (await blobs.get(key)) !== undefined;
+      await blobs.put(`cards/${page}.png`, bytes, 'image/png');
+      const kept = async (key: string) => (await real.get(key)) !== undefined;
+      const none = { pages: 0, uploads: 0, diaries: 0, retired: 0, blobs: 0, blobsFailed: 0 };
 
-      expect(await retireUnused(store, blobs, DAY, rules)).toEqual({
-        pages: 0,
+      expect(await retireUnused(store, blobs, DAY, rules)).toMatchObject({
         uploads: 1,
-        diaries: 0,
-        photos: 0,
+        retired: 0,
+        blobsFailed: 0,
       });
-      expect(await kept(`${unused}.upload`)).toBe(false);
+      expect(await kept(`uploads/${unused}.upload`)).toBe(false);
       expect(await kept(`${shared}.jpg`)).toBe(true);
 
-      expect(await retireUnused(store, blobs, 2 * DAY, rules)).toEqual({
+      // The last page expires: the diary is retired whole, its photo and card go; one delete
+      // fails and the rest go on.
+      failing.add(`${shared}.jpg`);
+      expect(await retireUnused(store, blobs, 2 * DAY, rules)).toMatchObject({
         pages: 1,
-        uploads: 0,
-        diaries: 0,
-        photos: 1,
+        retired: 1,
+        blobsFailed: 1,
       });
-      expect(await kept(`${shared}.jpg`)).toBe(false);
+      expect(await kept(`cards/${page}.png`)).toBe(false);
+      expect(await kept(`uploads/${shared}.upload`)).toBe(false);
+      expect(await kept(`${shared}.jpg`)).toBe(true);
       expect(await store.getPage(page)).toMatchObject({
         username: '',
         deviceId: '',
         expiresAt: 2 * DAY,
       });
+      expect(await store.getDiary(shared)).toMatchObject({ retired: true, name: '', photoKey: '' });
+      // The failed delete is on record still, and the next sweep takes it.
+      failing.clear();
+      expect(await retireUnused(store, blobs, 2 * DAY, rules)).toMatchObject({ ...none, blobs: 1 });
+      expect(await kept(`${shared}.jpg`)).toBe(false);
+      expect(await retireUnused(store, blobs, 2 * DAY, rules)).toEqual(none);
 
       expect((await retireUnused(store, blobs, 30 * DAY, rules)).diaries).toBe(1);
       expect(await store.getDiary(quiet)).toBeUndefined();
-      for (const key of [`${quiet}.jpg`, `${quiet}.upload`]) expect(await kept(key)).toBe(false);
-      // Published, so kept as text; its page's 410 still has what it needs.
-      expect(await store.getDiary(shared)).toBeDefined();
+      for (const key of [`${quiet}.jpg`, `uploads/${quiet}.upload`])
+        expect(await kept(key)).toBe(false);
+      expect(await store.recentChoices(DEVICE)).toEqual([]);
     } finally {
       await done();
     }

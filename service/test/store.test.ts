@@ -6,9 +6,26 @@ import pg from 'pg';
 
 import { openPostgresStore } from '../src/store/postgres';
 import { openSqliteStore } from '../src/store/sqlite';
-import { LeaseLostError, type NewDiary, type Store } from '../src/store/types';
+import {
+  DEVICE_HISTORY_DIARIES,
+  DiaryRetiredError,
+  LeaseLostError,
+  PieceConflictError,
+  StoreUnavailableError,
+  type NewDiary,
+  type Store,
+} from '../src/store/types';
 import { startPostgres, type RunningPostgres } from './support/engines';
 import { DEVICE } from './support/photos';
+import {
+  exerciseStore,
+  explainPostgres,
+  explainSqlite,
+  postgresQueries,
+  sqliteStatements,
+  type Plan,
+} from './support/plans';
+import { startStallProxy, type StallProxy } from './support/stallProxy';
 import { tempDir } from './support/service';
 
 // One table of cases, run on each engine: the service must not be able to tell them apart.
@@ -28,8 +45,8 @@ interface Engine {
   open(): Promise<{
     store: Store;
     another: () => Promise<Store>;
-    /** How many rows of the pieces table a diary has, read behind the store's back. */
-    pieceRows: (token: string) => Promise<number>;
+    /** Runs one statement behind the store's back; the rows it returns. */
+    raw: (sql: string) => Promise<Record<string, unknown>[]>;
     done: () => Promise<void>;
   }>;
 }
@@ -45,14 +62,13 @@ const engines: [string, Engine][] = [
         return {
           store: opened[0],
           another: async () => opened[opened.push(openSqliteStore(file)) - 1],
-          pieceRows: async (token) => {
-            const db = new Database(file, { readonly: true });
+          raw: async (sql) => {
+            const db = new Database(file);
             try {
-              return (
-                db.prepare('SELECT count(*) AS n FROM pieces WHERE token = ?').get(token) as {
-                  n: number;
-                }
-              ).n;
+              const statement = db.prepare(sql);
+              return statement.reader
+                ? (statement.all() as Record<string, unknown>[])
+                : (statement.run(), []);
             } finally {
               db.close();
             }
@@ -74,15 +90,11 @@ const engines: [string, Engine][] = [
         return {
           store: opened[0],
           another: async () => opened[opened.push(await openPostgresStore(url)) - 1],
-          pieceRows: async (token) => {
+          raw: async (sql) => {
             const client = new pg.Client({ connectionString: url });
             await client.connect();
             try {
-              const { rows } = await client.query<{ n: string }>(
-                'SELECT count(*) AS n FROM pieces WHERE token = $1',
-                [token],
-              );
-              return Number(rows[0].n);
+              return (await client.query(sql)).rows;
             } finally {
               await client.end();
             }
@@ -122,10 +134,12 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 describe.each(engines)('the store on %s', (_name, engine) => {
   let store: Store;
   let another: () => Promise<Store>;
-  let pieceRows: (token: string) => Promise<number>;
+  let behindItsBack: (sql: string) => Promise<Record<string, unknown>[]>;
   let done: () => Promise<void>;
+  const pieceRows = async (token: string) =>
+    Number((await behindItsBack(`SELECT count(*) AS n FROM pieces WHERE token = '${token}'`))[0].n);
   beforeEach(async () => {
-    ({ store, another, pieceRows, done } = await engine.open());
+    ({ store, another, raw: behindItsBack, done } = await engine.open());
     await store.createUpload({ token: TOKEN, deviceId: DEVICE, createdAt: 1 });
   });
   afterEach(async () => {
@@ -162,6 +176,9 @@ describe.each(engines)('the store on %s', (_name, engine) => {
       status: 'writing',
       finishedAt: undefined,
       writer: 'A',
+      leaseHeld: true,
+      choices: undefined,
+      retired: false,
     });
     expect(await store.readDiary('u'.repeat(22), 0)).toBeUndefined();
     expect(await store.finishDiary(TOKEN, 'done', 9, 'B')).toBe(false);
@@ -179,64 +196,90 @@ describe.each(engines)('the store on %s', (_name, engine) => {
   test('a lease keeps a diary to one writer; once it lapses, another takes over from the last stored piece', async () => {
     const other = await another();
     await store.createDiary(diary({ writer: 'A', ms: 300 }));
+    expect((await other.getDiary(TOKEN))?.leaseHeld).toBe(true);
     expect(await other.claimDiary(TOKEN, 'B', 30_000)).toBe(false);
-    // Offered together (one commit): each piece stands or falls by its own writer's lease.
+    // Offered together: each piece stands or falls by its own writer's lease.
     const [held, refused] = await Promise.allSettled([
       store.appendPiece(TOKEN, 0, 'one ', 'A'),
-      store.appendPiece(TOKEN, 1, 'two ', 'B'),
+      store.appendPieces(TOKEN, 1, ['two '], 'B'),
     ]);
     expect(held.status).toBe('fulfilled');
     expect(refused).toEqual({ status: 'rejected', reason: expect.any(LeaseLostError) });
-    expect(await store.renewLeases('A', 300)).toEqual([TOKEN]);
+    expect(await store.renewLeases('A', [TOKEN], 300)).toEqual([TOKEN]);
 
     await sleep(400);
+    expect((await other.getDiary(TOKEN))?.leaseHeld).toBe(false);
     expect(await other.claimDiary(TOKEN, 'B', 30_000)).toBe(true);
-    // The writer that lost its lease can store nothing more, nor end the diary.
-    await expect(store.appendPiece(TOKEN, 1, 'stale ', 'A')).rejects.toBeInstanceOf(LeaseLostError);
-    expect(await store.renewLeases('A', 30_000)).toEqual([]);
+    // The writer that lost its lease can store nothing more, renew nothing, nor end the diary.
+    await expect(store.appendPieces(TOKEN, 1, ['stale '], 'A')).rejects.toBeInstanceOf(
+      LeaseLostError,
+    );
+    expect(await store.renewLeases('A', [TOKEN], 30_000)).toEqual([]);
     expect(await store.finishDiary(TOKEN, 'failed', 5, 'A')).toBe(false);
     const resumed = await other.readDiary(TOKEN, 0);
     expect(resumed?.pieces).toEqual(['one ']);
-    await other.appendPiece(TOKEN, resumed!.pieces.length, 'two', 'B');
+    await other.appendPieces(TOKEN, resumed!.pieces.length, ['two'], 'B');
 
     // Handed back, it may be taken at once.
     await other.releaseDiary(TOKEN, 'B');
+    expect((await other.getDiary(TOKEN))?.leaseHeld).toBe(false);
     expect(await store.claimDiary(TOKEN, 'C', 30_000)).toBe(true);
     expect((await store.readDiary(TOKEN, 0))?.pieces).toEqual(['one ', 'two']);
     expect(await store.finishDiary(TOKEN, 'done', 7, 'C')).toBe(true);
   });
 
-  test('a piece after a missing one is not part of the diary', async () => {
-    await store.createDiary(diary({ writer: 'A', ms: 30_000 }));
-    // A writer stopped by a refused piece may have stored the ones it had ready after it.
-    await store.appendPiece(TOKEN, 0, 'one ', 'A');
-    await store.appendPiece(TOKEN, 2, 'three', 'A');
-    expect((await store.readDiary(TOKEN, 0))?.pieces).toEqual(['one ']);
-    expect((await store.readDiary(TOKEN, 1))?.pieces).toEqual([]);
-    expect((await store.readDiary(TOKEN, 2))?.pieces).toEqual(['three']);
+  test('a renewal extends only the listed diaries that the writer still holds', async () => {
+    const second = 's'.repeat(22);
+    const third = 'h'.repeat(22);
+    await store.createDiary(diary({ writer: 'A', ms: 300 }));
+    for (const [token, writer] of [
+      [second, 'A'],
+      [third, 'B'],
+    ]) {
+      await store.createUpload({ token, deviceId: DEVICE, createdAt: 1 });
+      await store.createDiary({ ...diary({ writer, ms: 300 }), token });
+    }
+    // The second is this writer's too, but nobody runs it any more: it is not listed.
+    expect(await store.renewLeases('A', [TOKEN, third], 30_000)).toEqual([TOKEN]);
+    expect(await store.renewLeases('A', [], 30_000)).toEqual([]);
+    await sleep(400);
+    const leases = await Promise.all([TOKEN, second, third].map((token) => store.getDiary(token)));
+    expect(leases.map((each) => each?.leaseHeld)).toEqual([true, false, false]);
   });
 
-  test('pages expire; the sweep forgets their user name once, on however many instances at once', async () => {
-    await store.createDiary(diary());
-    const page = (id: string, expiresAt: number) => ({
-      id,
-      token: TOKEN,
-      deviceId: DEVICE,
-      username: 'Mina',
-      createdAt: 1,
-      expiresAt,
-    });
-    await store.createPage(page('p'.repeat(22), 100));
-    await store.createPage(page('q'.repeat(22), 200));
-    await store.createPage(page('r'.repeat(22), 300));
-    expect(await store.getPage('p'.repeat(22))).toEqual(page('p'.repeat(22), 100));
-    expect(await store.getPage('x'.repeat(22))).toBeUndefined();
-    const others = [await another(), await another()];
-    const counts = await Promise.all([store, ...others].map((each) => each.sweepPages(250)));
-    expect(counts.reduce((sum, count) => sum + count, 0)).toBe(2);
-    expect((await store.getPage('q'.repeat(22)))?.username).toBe('');
-    expect((await store.getPage('r'.repeat(22)))?.username).toBe('Mina');
-    expect(await store.sweepPages(250)).toBe(0);
+  test('pieces go in as one run that follows the stored ones; a retry of a commit that landed is no error', async () => {
+    await store.createDiary(diary({ writer: 'A', ms: 30_000 }));
+    await store.appendPieces(TOKEN, 0, ['one ', 'two '], 'A');
+    // The same run again (its answer was lost), and one overlapping it: only the new piece goes in.
+    await store.appendPieces(TOKEN, 0, ['one ', 'two '], 'A');
+    await store.appendPieces(TOKEN, 1, ['two ', 'three'], 'A');
+    expect((await store.readDiary(TOKEN, 0))?.pieces).toEqual(['one ', 'two ', 'three']);
+    // Stored with other text, or after a gap: refused, and nothing of the run is kept.
+    await expect(store.appendPieces(TOKEN, 2, ['THREE', 'four'], 'A')).rejects.toBeInstanceOf(
+      PieceConflictError,
+    );
+    await expect(store.appendPieces(TOKEN, 5, ['six'], 'A')).rejects.toBeInstanceOf(
+      PieceConflictError,
+    );
+    expect(await pieceRows(TOKEN)).toBe(3);
+    // The lease is decided first: a lost lease is never told as a conflict.
+    await expect(store.appendPieces(TOKEN, 2, ['THREE'], 'B')).rejects.toBeInstanceOf(
+      LeaseLostError,
+    );
+  });
+
+  test('a takeover removes the pieces stored after a missing one, so the next writer carries on from one run', async () => {
+    await store.createDiary(diary({ writer: 'A', ms: 30_000 }));
+    await store.appendPieces(TOKEN, 0, ['one ', 'two '], 'A');
+    // Left by an older service, whose pieces could land out of order.
+    await behindItsBack(`INSERT INTO pieces (token, idx, text) VALUES ('${TOKEN}', 3, 'four ')`);
+    expect((await store.readDiary(TOKEN, 0))?.pieces).toEqual(['one ', 'two ']);
+    await store.releaseDiary(TOKEN, 'A');
+    expect(await store.claimDiary(TOKEN, 'B', 30_000)).toBe(true);
+    expect(await pieceRows(TOKEN)).toBe(2);
+    await store.appendPieces(TOKEN, 2, ['drei ', 'vier'], 'B');
+    expect(await store.finishDiary(TOKEN, 'done', 9, 'B')).toBe(true);
+    expect((await store.readDiary(TOKEN, 0))?.pieces).toEqual(['one ', 'two ', 'drei ', 'vier']);
   });
 
   test('a finished diary is folded into one text: the same pieces from any index, and no rows of them', async () => {
@@ -266,7 +309,15 @@ describe.each(engines)('the store on %s', (_name, engine) => {
     const DAY = 86_400_000;
     const rules = { uploadMs: DAY, unpublishedMs: 30 * DAY };
     const token = (letter: string) => letter.repeat(22);
-    const nothing = { pages: 0, uploads: [], diaries: [], photoKeys: [] };
+    const nothing = { pages: 0, uploads: [], diaries: [], retired: [], blobKeys: [] };
+    /** Every blob a token's photo may sit under: the rows' keys and those the rows do not name. */
+    const photosOf = (id: string) => [`${id}.upload`, `${id}.photo`, `uploads/${id}.upload`].sort();
+    /** Retires once, then confirms the blobs deleted, as the sweep does. */
+    async function sweep(now: number) {
+      const retired = await store.retire(now, rules);
+      await store.forgetBlobs(retired.blobKeys);
+      return { ...retired, blobKeys: retired.blobKeys.sort() };
+    }
     /** An upload with its photo, and a diary of it that ended at `endedAt`, unless undefined. */
     async function kept(letter: string, endedAt?: number, lease?: NewDiary['lease']) {
       const id = token(letter);
@@ -274,21 +325,15 @@ describe.each(engines)('the store on %s', (_name, engine) => {
       await store.attachPhoto(id, { ...photo, key: `${id}.upload` });
       if (endedAt === undefined && !lease) return id;
       await store.createDiary({
-        ...diary(lease),
+        ...diary(lease ?? { writer: 'W', ms: 60_000 }),
         token: id,
         photoKey: `${id}.photo`,
         startedAt: 0,
+        choices: [`opening.${letter}`],
       });
-      if (lease) await store.appendPiece(id, 0, 'still writing', lease.writer);
-      else {
-        await store.appendPiece(id, 0, 'a piece', await leaseOf(id));
-        await store.finishDiary(id, 'done', endedAt!);
-      }
+      await store.appendPieces(id, 0, ['a piece'], lease?.writer ?? 'W');
+      if (!lease) await store.finishDiary(id, 'done', endedAt!);
       return id;
-    }
-    async function leaseOf(id: string) {
-      await store.claimDiary(id, 'W', 60_000);
-      return 'W';
     }
     const page = (id: string, of: string, expiresAt: number) => ({
       id,
@@ -299,69 +344,246 @@ describe.each(engines)('the store on %s', (_name, engine) => {
       expiresAt,
     });
 
-    test('an upload that never became a diary goes after a day, with its photo', async () => {
+    test('an upload that never became a diary goes after a day, with every key its photo may have', async () => {
       const unused = await kept('u');
-      expect(await store.retire(DAY - 1, rules)).toEqual(nothing);
+      expect(await sweep(DAY - 1)).toEqual(nothing);
       // The contract's own upload (created at 1) is younger by a millisecond.
-      expect(await store.retire(DAY, rules)).toEqual({
+      expect(await sweep(DAY)).toEqual({
         ...nothing,
         uploads: [unused],
-        photoKeys: [`${unused}.upload`],
+        blobKeys: photosOf(unused),
       });
       expect(await store.getUpload(unused)).toBeUndefined();
       expect(await store.getUpload(TOKEN)).toBeDefined();
-      expect(await store.retire(DAY, rules)).toEqual(nothing);
+      expect(await sweep(DAY)).toEqual(nothing);
     });
 
-    test('a diary never published goes whole after 30 days from its end; one being written stays', async () => {
+    test('a blob stays on record until its delete is confirmed; one due later waits for its time', async () => {
+      const unused = await kept('u');
+      // Recorded with a diary, for a PUT that may still land on its link.
+      await store.createDiary({
+        ...diary(),
+        deleteLater: [{ key: `uploads/${TOKEN}.upload`, dueAt: 3 * DAY }],
+      });
+      const first = await store.retire(DAY, rules);
+      expect(first.blobKeys.sort()).toEqual(photosOf(unused));
+      // Only one of the deletes went through: the others are handed out again.
+      await store.forgetBlobs([`${unused}.photo`]);
+      expect((await store.retire(DAY, rules)).blobKeys.sort()).toEqual(
+        photosOf(unused).filter((key) => key !== `${unused}.photo`),
+      );
+      await store.forgetBlobs(photosOf(unused));
+      expect((await store.retire(3 * DAY - 1, rules)).blobKeys).toEqual([]);
+      expect((await store.retire(3 * DAY, rules)).blobKeys).toEqual([`uploads/${TOKEN}.upload`]);
+    });
+
+    test('a diary never published goes whole after 30 days from its end, with its history; one being written stays', async () => {
       const quiet = await kept('q', 5 * DAY);
       const writing = await kept('w', undefined, { writer: 'live', ms: 60_000 });
-      expect((await store.retire(35 * DAY - 1, rules)).diaries).toEqual([]);
-      const retired = await store.retire(35 * DAY, rules);
+      expect((await store.recentChoices(DEVICE)).sort()).toEqual(['opening.q', 'opening.w']);
+      expect((await sweep(35 * DAY - 1)).diaries).toEqual([]);
+      const retired = await sweep(35 * DAY);
       expect(retired.diaries).toEqual([quiet]);
-      expect(retired.photoKeys.sort()).toEqual([`${quiet}.photo`, `${quiet}.upload`]);
+      expect(retired.blobKeys).toEqual(photosOf(quiet));
       expect(await store.readDiary(quiet, 0)).toBeUndefined();
       expect(await store.getUpload(quiet)).toBeUndefined();
-      expect((await store.readDiary(writing, 0))?.pieces).toEqual(['still writing']);
+      expect(await store.recentChoices(DEVICE)).toEqual(['opening.w']);
+      expect((await store.readDiary(writing, 0))?.pieces).toEqual(['a piece']);
     });
 
-    test('an expired page keeps only what its 410 needs; the photo goes once no page of the diary is live', async () => {
+    test('an expired page keeps only what its 410 needs; once the last one expires the diary is retired whole and cannot be published again', async () => {
       const shared = await kept('s', 0);
       await store.createPage(page(token('p'), shared, 2 * DAY));
-      await store.createPage(page(token('r'), shared, 40 * DAY));
+      await store.createPage(page(token('r'), shared, 4 * DAY));
       // (The contract's own unused upload goes at the same time.)
-      expect(await store.retire(2 * DAY, rules)).toEqual({
+      expect(await sweep(2 * DAY)).toEqual({
         ...nothing,
         pages: 1,
         uploads: [TOKEN],
+        blobKeys: [`cards/${token('p')}.png`, ...photosOf(TOKEN)].sort(),
       });
       expect(await store.getPage(token('p'))).toEqual({
         ...page(token('p'), shared, 2 * DAY),
         deviceId: '',
         username: '',
       });
-      expect((await store.getPage(token('r')))?.username).toBe('Mina');
-      // Published: the diary itself is kept, past the 30 days of an unpublished one.
-      expect(await store.retire(40 * DAY, rules)).toEqual({
+      // A page published while another is live keeps the diary and its photo for its own time.
+      await store.createPage(page(token('n'), shared, 6 * DAY));
+      expect((await sweep(5 * DAY)).retired).toEqual([]);
+      expect((await store.readDiary(shared, 0))?.pieces).toEqual(['a piece']);
+
+      expect(await sweep(6 * DAY)).toEqual({
         ...nothing,
         pages: 1,
-        photoKeys: [`${shared}.photo`],
+        retired: [shared],
+        blobKeys: [
+          `cards/${token('n')}.png`,
+          `${shared}.photo`,
+          `${shared}.upload`,
+          `uploads/${shared}.upload`,
+        ].sort(),
       });
-      expect((await store.readDiary(shared, 0))?.pieces).toEqual(['a piece']);
-      expect(await store.retire(41 * DAY, rules)).toEqual(nothing);
+      expect(await store.getDiary(shared)).toMatchObject({
+        retired: true,
+        deviceId: '',
+        name: '',
+        hashtags: '',
+        photoKey: '',
+        choices: undefined,
+      });
+      expect((await store.readDiary(shared, 0))?.pieces).toEqual([]);
+      expect(await store.getUpload(shared)).toMatchObject({ deviceId: '', photo: undefined });
+      expect(await store.recentChoices(DEVICE)).toEqual([]);
+      expect((await store.getPage(token('n')))?.expiresAt).toBe(6 * DAY);
+      await expect(store.createPage(page(token('x'), shared, 9 * DAY))).rejects.toBeInstanceOf(
+        DiaryRetiredError,
+      );
+      expect(await store.getPage(token('x'))).toBeUndefined();
+      expect(await sweep(30 * DAY)).toEqual(nothing);
     });
 
     test('several instances retiring at once take each thing out once', async () => {
       const tokens = await Promise.all(['a', 'b', 'c'].map((letter) => kept(letter)));
+      const published = await kept('s', 0);
+      await store.createPage(page(token('p'), published, DAY));
       const others = [await another(), await another()];
       const all = await Promise.all([store, ...others].map((each) => each.retire(DAY, rules)));
       expect(all.flatMap((each) => each.uploads).sort()).toEqual(tokens.sort());
+      expect(all.flatMap((each) => each.retired)).toEqual([published]);
+      expect(all.reduce((sum, each) => sum + each.pages, 0)).toBe(1);
     });
+  });
+
+  test("a device's history keeps the choices of its most recent diaries, newest first, each once", async () => {
+    const made = async (index: number, choices: string[], deviceId = DEVICE) => {
+      const token = `d${String(index).padStart(21, '0')}`;
+      await store.createUpload({ token, deviceId, createdAt: index });
+      await store.createDiary({ ...diary(), token, deviceId, startedAt: 100 + index, choices });
+    };
+    await made(1, ['sky.3', 'closing.1']);
+    await made(2, ['sky.4', 'closing.1']);
+    await made(3, ['sky.9'], 'f'.repeat(64));
+    // A diary prepared without choices (another writer) adds nothing.
+    await store.createDiary(diary());
+    expect(await store.recentChoices(DEVICE)).toEqual(['sky.4', 'closing.1', 'sky.3']);
+    expect((await store.getDiary(`d${'0'.repeat(20)}2`))?.choices).toEqual(['sky.4', 'closing.1']);
+    for (let index = 4; index < 4 + DEVICE_HISTORY_DIARIES; index += 1)
+      await made(index, [`sky.${index}`]);
+    const recent = await store.recentChoices(DEVICE);
+    expect(recent).toHaveLength(DEVICE_HISTORY_DIARIES);
+    expect(recent[0]).toBe(`sky.${3 + DEVICE_HISTORY_DIARIES}`);
+    expect(recent).not.toContain('closing.1');
   });
 
   test('data survives a reopen, and the migrations are not run twice', async () => {
     await store.attachPhoto(TOKEN, photo);
     const reopened = await another();
     expect((await reopened.getUpload(TOKEN))?.photo).toEqual(photo);
+  });
+});
+
+describe('the store on PostgreSQL when the database misbehaves', () => {
+  const limits = { connectMs: 400, statementMs: 400, queryMs: 600 };
+  let proxy: StallProxy;
+  let store: Store;
+  let url: string;
+  beforeEach(async () => {
+    url = await postgres.createDatabase(`outage_${++databases}`);
+    proxy = await startStallProxy(Number(new URL(url).port));
+    const through = new URL(url);
+    through.port = String(proxy.port);
+    store = await openPostgresStore(through.toString(), { limits, poolSize: 2 });
+    await store.createUpload({ token: TOKEN, deviceId: DEVICE, createdAt: 1 });
+    await store.createDiary(diary({ writer: 'A', ms: 30_000 }));
+  });
+  afterEach(async () => {
+    proxy.restore();
+    await store.close();
+    await proxy.close();
+  });
+
+  test.each([
+    ['stops answering', () => proxy.stall()],
+    ['refuses connections', () => proxy.refuse()],
+  ])(
+    'every call rejects with StoreUnavailableError while it %s, and works again after',
+    async (_, fault) => {
+      fault();
+      const calls: [string, () => Promise<unknown>][] = [
+        ['getDiary', () => store.getDiary(TOKEN)],
+        ['appendPieces', () => store.appendPieces(TOKEN, 0, ['one'], 'A')],
+        ['renewLeases', () => store.renewLeases('A', [TOKEN], 30_000)],
+        ['claimDiary', () => store.claimDiary(TOKEN, 'A', 30_000)],
+        ['retire', () => store.retire(0, { uploadMs: 1, unpublishedMs: 1 })],
+      ];
+      const outcomes = await Promise.allSettled(calls.map(([, call]) => call()));
+      expect(
+        outcomes.map((outcome, at) => [
+          calls[at][0],
+          outcome.status === 'rejected' && outcome.reason instanceof StoreUnavailableError,
+        ]),
+      ).toEqual(calls.map(([name]) => [name, true]));
+      proxy.restore();
+      // What the outage cut short may have landed: a retry is safe either way.
+      await store.appendPieces(TOKEN, 0, ['one'], 'A');
+      expect((await store.readDiary(TOKEN, 0))?.pieces).toEqual(['one']);
+    },
+  );
+
+  test('a renewal is not held up by piece inserts that wait for the database', async () => {
+    const other = 'o'.repeat(22);
+    await store.createUpload({ token: other, deviceId: DEVICE, createdAt: 1 });
+    await store.createDiary({ ...diary({ writer: 'A', ms: 30_000 }), token: other });
+    // A takeover elsewhere holds the first diary's row: its inserts wait, and fill the pool.
+    const blocker = new pg.Client({ connectionString: url });
+    await blocker.connect();
+    await blocker.query('BEGIN');
+    await blocker.query('SELECT 1 FROM diaries WHERE token = $1 FOR UPDATE', [TOKEN]);
+    const waiting = [0, 1, 2].map((at) =>
+      store.appendPieces(TOKEN, 0, [`piece ${at}`], 'A').catch((error: unknown) => error),
+    );
+    try {
+      expect(await store.renewLeases('A', [other], 30_000)).toEqual([other]);
+    } finally {
+      await blocker.query('ROLLBACK');
+      await blocker.end();
+    }
+    await Promise.all(waiting);
+  });
+});
+
+describe('the query plans', () => {
+  // What each plan reads whole, shown with the plan when there is any.
+  const scanning = (plans: Plan[]) =>
+    plans.filter((each) => each.scans.length > 0).map(({ sql, plan }) => ({ sql, plan }));
+
+  test('on SQLite, no statement of the store reads a whole table', async () => {
+    const dir = tempDir();
+    const file = join(dir, 'otherself.sqlite');
+    let store!: Store;
+    const statements = await sqliteStatements(async () => {
+      store = openSqliteStore(file);
+    });
+    try {
+      await exerciseStore(store);
+      const plans = explainSqlite(file, statements);
+      expect(plans.length).toBeGreaterThan(30);
+      expect(scanning(plans)).toEqual([]);
+    } finally {
+      await store.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('on PostgreSQL, no query the store sends reads a whole table', async () => {
+    const url = await postgres.createDatabase(`plans_${++databases}`);
+    const store = await openPostgresStore(url);
+    try {
+      const queries = await postgresQueries(() => exerciseStore(store));
+      expect(queries.length).toBeGreaterThan(20);
+      expect(scanning(await explainPostgres(url, queries, { seqScanOff: true }))).toEqual([]);
+    } finally {
+      await store.close();
+    }
   });
 });

@@ -7,8 +7,17 @@ import {
   type TestService,
 } from './support/service';
 import { innerText, installXhr, openStream, parseEvents, readWithAppClient } from './support/sse';
-import type { Store } from '../src/store/types';
-import { GateWriter } from './support/writers';
+import {
+  LeaseLostError,
+  PieceConflictError,
+  StoreUnavailableError,
+  type Store,
+} from '../src/store/types';
+import { parseRuns } from './support/varyingChatEndpoint';
+import { GateWriter, RunWriter } from './support/writers';
+import { memoryLive } from '../src/live/memory';
+import { followDiary } from '../src/streams/follow';
+import { WriterRunner } from '../src/streams/writerRunner';
 
 let service: TestService;
 let gate: GateWriter;
@@ -103,7 +112,7 @@ test('pieces go out raw between two quotes; line breaks become multi-line data a
     'end of line.\n\nNew paragraph',
     'windows\nline',
     'lone\ncr',
-    '  spaced\nindent',
+    '  spaced  \n  indent',
   ]);
   // What is stored is exactly what the app ends up showing.
   expect((await service.store.readDiary(token, 0))!.pieces).toEqual(inner);
@@ -119,7 +128,7 @@ test("the app's own client rebuilds the same text, whitespace at line breaks inc
   try {
     const kept = await readWithAppClient(streamUrl(token));
     expect(kept).toEqual(sent);
-    expect(kept.join('')).toBe(' leading a\n\nb tab\nnext');
+    expect(kept.join('')).toBe(' leading a\n\n b tab\t\nnext');
   } finally {
     uninstall();
   }
@@ -166,57 +175,152 @@ test('a writer failure ends the open stream without "finish", and the reconnecti
   });
 });
 
+/** A store in front of `base` whose calls the test can take down, as an outage would. */
+function outageStore(base: Store) {
+  const state = { down: false, log: [] as string[] };
+  const store = Object.create(base) as Store;
+  const unavailable = () =>
+    Promise.reject(new StoreUnavailableError(new Error('connection refused')));
+  for (const name of [
+    'getDiary',
+    'getUpload',
+    'readDiary',
+    'claimDiary',
+    'renewLeases',
+    'finishDiary',
+  ] as const) {
+    const original = base[name].bind(base) as (...args: unknown[]) => Promise<unknown>;
+    (store as unknown as Record<string, unknown>)[name] = (...args: unknown[]) =>
+      state.down ? unavailable() : original(...args);
+  }
+  store.appendPieces = async (token, from, texts, writer) => {
+    if (state.down) {
+      state.log.push(`refused ${from}`);
+      return unavailable();
+    }
+    state.log.push(`append ${from}-${from + texts.length - 1}`);
+    // A round trip, as a database takes one: what the writer makes meanwhile has to wait.
+    await new Promise((done) => setTimeout(done, 20));
+    await base.appendPieces(token, from, texts, writer);
+    state.log.push(`saved ${from}-${from + texts.length - 1}`);
+  };
+  // The writers' group commits go through appendPieces above, which the tests replace.
+  store.appendBatch = async (runs) =>
+    Promise.all(
+      runs.map((run) =>
+        store.appendPieces(run.token, run.from, run.texts, run.writer).then(
+          () => undefined,
+          (error: unknown) => {
+            if (error instanceof LeaseLostError || error instanceof PieceConflictError)
+              return error;
+            throw error;
+          },
+        ),
+      ),
+    );
+  return { store, state };
+}
+
 describe('pieces and their commits', () => {
-  /** Restarts the service on a store whose piece appends the test watches and may refuse. */
-  async function restartWatched(refuse?: (index: number) => boolean) {
-    const log: string[] = [];
+  let watched: ReturnType<typeof outageStore>;
+  beforeEach(async () => {
     await service.close({ removeDir: true });
     service = await startTestService({
       listen: true,
       writer: gate,
-      store: (base) => {
-        const store = Object.create(base) as Store;
-        store.appendPiece = async (token, index, text, writer) => {
-          log.push(`append ${index}`);
-          if (refuse?.(index)) throw new Error(`piece ${index} refused`);
-          await base.appendPiece(token, index, text, writer);
-          log.push(`saved ${index}`);
-        };
-        return store;
-      },
+      store: (base) => (watched = outageStore(base)).store,
     });
-    return log;
+  });
+
+  /** Every piece event as the live channel announces it, logged beside the commits. */
+  async function watchAnnouncements(token: string) {
+    await service.live.subscribe(token, (event) => {
+      if (event.type === 'pieces')
+        event.texts.forEach((_, n) => watched.state.log.push(`sent ${event.from + n}`));
+    });
   }
 
-  test('pieces the writer has ready go into one commit and out in order, each once saved', async () => {
-    const log = await restartWatched();
+  test('one commit in flight at a time: pieces made meanwhile go together into the next, and out in order once saved', async () => {
     const token = await preparedToken();
+    await watchAnnouncements(token);
     const stream = await openStream(streamUrl(token));
-    service.streams.subscribe(token, (event) => {
-      if (event.type === 'piece') log.push(`sent ${event.index}`);
-    });
     gate.push('one ', 'two ', 'three ');
     await stream.until(countMessages(3));
-    // All three were handed to the store before the first was saved: one commit, not three.
-    expect(log.indexOf('append 2')).toBeLessThan(log.indexOf('saved 0'));
-    for (const index of [0, 1, 2])
-      expect(log.indexOf(`sent ${index}`)).toBeGreaterThan(log.indexOf(`saved ${index}`));
+    const { log } = watched.state;
+    const commits = log.filter((line) => line.startsWith('append'));
+    // The first piece went alone; the two made while it was in flight went together.
+    expect(commits).toEqual(['append 0-0', 'append 1-2']);
+    expect(log.indexOf('append 1-2')).toBeGreaterThan(log.indexOf('saved 0-0'));
+    expect(log.indexOf('sent 0')).toBeGreaterThan(log.indexOf('saved 0-0'));
+    expect(log.indexOf('sent 1')).toBeGreaterThan(log.indexOf('saved 1-2'));
     expect(log.filter((line) => line.startsWith('sent'))).toEqual(['sent 0', 'sent 1', 'sent 2']);
     gate.end();
     expect(messages(await stream.ended).map(innerText)).toEqual(['one ', 'two ', 'three ']);
   });
 
-  test('a piece the store refuses fails the diary at once, and nothing after it is sent', async () => {
-    await restartWatched((index) => index === 1);
+  test('a commit the store refuses for good fails the diary at once, and nothing after it is sent', async () => {
     const token = await preparedToken();
+    const base = Object.getPrototypeOf(watched.store) as Store;
+    watched.store.appendPieces = async (t, from, texts, writer) => {
+      if (from > 0) throw new Error(`piece ${from} refused`);
+      await base.appendPieces(t, from, texts, writer);
+    };
     const stream = await openStream(streamUrl(token));
-    gate.push('one ', 'two ', 'three ');
+    gate.push('one ');
+    await stream.until(countMessages(1));
+    gate.push('two ');
     // The writer is told to stop: the stream ends without waiting for another piece.
     const text = await stream.ended;
     expect(messages(text).map(innerText)).toEqual(['one ']);
     expect(hasFinish(text)).toBe(false);
     expect((await service.store.getDiary(token))?.status).toBe('failed');
     expect(service.errors).toEqual([expect.objectContaining({ message: 'piece 1 refused' })]);
+  });
+
+  test('while the store is away, pieces wait in memory, nothing is shown before it is stored, a new connection is a 503, and the diary carries on', async () => {
+    const token = await preparedToken();
+    const stream = await openStream(streamUrl(token));
+    gate.push('before ');
+    await stream.until(countMessages(1));
+    watched.state.down = true;
+    gate.push('during ', 'the ', 'outage ');
+    await until(() => watched.state.log.filter((line) => line.startsWith('refused')).length >= 2);
+    expect(messages(stream.text())).toHaveLength(1);
+
+    // A diary this instance does not write must be looked up first: the client waits it out.
+    const refused = await openStream(streamUrl('x'.repeat(22)));
+    expect(refused.status).toBe(503);
+    expect(refused.headers['retry-after']).toBe('1');
+    expect(JSON.parse(await refused.ended)).toMatchObject({ code: 503, data: null });
+
+    watched.state.down = false;
+    await stream.until(countMessages(4));
+    gate.push('after.');
+    gate.end();
+    const text = await stream.ended;
+    expect(hasFinish(text)).toBe(true);
+    expect(messages(text).map(innerText).join('')).toBe('before during the outage after.');
+    expect((await service.store.readDiary(token, 0))!.pieces.join('')).toBe(
+      'before during the outage after.',
+    );
+    expect(gate.resumedFrom).toEqual(['']);
+  });
+
+  test('a commit that landed though its answer was lost is not stored twice', async () => {
+    const token = await preparedToken();
+    const base = Object.getPrototypeOf(watched.store) as Store;
+    let lost = 0;
+    watched.store.appendPieces = async (t, from, texts, writer) => {
+      await base.appendPieces(t, from, texts, writer);
+      if (from === 1 && lost++ === 0) throw new StoreUnavailableError(new Error('reset by peer'));
+    };
+    const stream = await openStream(streamUrl(token));
+    gate.push('one ', 'two ', 'three');
+    gate.end();
+    const text = await stream.ended;
+    expect(messages(text).map(innerText).join('')).toBe('one two three');
+    expect(messages(text).map((event) => event.id)).toEqual(['0', '1', '2']);
+    expect(lost).toBe(2);
   });
 });
 
@@ -243,3 +347,279 @@ async function waitForPieces(token: string, count: number) {
   await stream.until(countMessages(count));
   stream.close();
 }
+
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((done) => setTimeout(done, 10));
+}
+
+describe('leases', () => {
+  const LEASE_MS = 300;
+
+  /** A store in front of `base` that records the lease calls, each a little slow. */
+  function leaseLog(base: Store) {
+    const calls = { renewals: [] as string[][], renewing: 0, mostAtOnce: 0, claims: 0 };
+    const store = Object.create(base) as Store;
+    store.renewLeases = async (writer, tokens, ms) => {
+      calls.renewals.push([...tokens]);
+      calls.mostAtOnce = Math.max(calls.mostAtOnce, (calls.renewing += 1));
+      // Slower than the renewal's own rhythm: renewals must not pile up behind each other.
+      await new Promise((done) => setTimeout(done, LEASE_MS));
+      calls.renewing -= 1;
+      return base.renewLeases(writer, tokens, ms);
+    };
+    store.claimDiary = async (token, writer, ms) => {
+      calls.claims += 1;
+      return base.claimDiary(token, writer, ms);
+    };
+    return { store, calls };
+  }
+
+  test('only the diaries being written here are renewed, one renewal at a time', async () => {
+    let log!: ReturnType<typeof leaseLog>;
+    await service.close({ removeDir: true });
+    service = await startTestService({
+      listen: true,
+      writer: gate,
+      leaseMs: LEASE_MS,
+      store: (base) => (log = leaseLog(base)).store,
+    });
+    const done = await preparedToken();
+    gate.push('short.');
+    gate.end();
+    await service.streams.waitForEnd(done);
+    const writing = await preparedToken();
+    gate.push('one ');
+    await until(() => log.calls.renewals.length >= 4);
+    expect(log.calls.mostAtOnce).toBe(1);
+    const since = log.calls.renewals.findIndex((tokens) => tokens.includes(writing));
+    expect(log.calls.renewals.slice(since)).toEqual(
+      log.calls.renewals.slice(since).map(() => [writing]),
+    );
+    gate.end();
+    await service.streams.waitForEnd(writing);
+    const after = log.calls.renewals.length;
+    await pause(LEASE_MS * 2);
+    expect(log.calls.renewals.slice(after + 1)).toEqual([]);
+  });
+
+  test('a start that fails after its claim hands the claim back, and the next look starts it', async () => {
+    // The first start only: its read, right after the claim, meets a database blip.
+    let blips = 1;
+    let failNextRead = false;
+    await service.close({ removeDir: true });
+    service = await startTestService({
+      listen: true,
+      writer: gate,
+      leaseMs: LEASE_MS,
+      store: (base) => {
+        const store = Object.create(base) as Store;
+        store.claimDiary = async (...args) => {
+          const claimed = await base.claimDiary(...args);
+          failNextRead = blips-- > 0;
+          return claimed;
+        };
+        store.readDiary = async (...args) => {
+          if (failNextRead) {
+            failNextRead = false;
+            throw new StoreUnavailableError(new Error('connection reset'));
+          }
+          return base.readDiary(...args);
+        };
+        return store;
+      },
+    });
+    const token = await preparedToken();
+    await until(() => service.errors.length > 0);
+    expect(service.streams.isWritingHere(token)).toBe(false);
+    // Handed back at once: any instance may take the diary now, without waiting for a lapse.
+    expect(await service.store.getDiary(token)).toMatchObject({
+      writer: undefined,
+      leaseHeld: false,
+    });
+
+    const stream = await openStream(streamUrl(token));
+    gate.push('carried ', 'on');
+    gate.end();
+    expect(
+      messages(await stream.ended)
+        .map(innerText)
+        .join(''),
+    ).toBe('carried on');
+  });
+
+  test('a diary that stores nothing for the stall limit is given up, and no longer renewed', async () => {
+    let log!: ReturnType<typeof leaseLog>;
+    await service.close({ removeDir: true });
+    service = await startTestService({
+      listen: true,
+      writer: gate,
+      leaseMs: LEASE_MS,
+      stallMs: 1_000,
+      store: (base) => (log = leaseLog(base)).store,
+    });
+    const token = await preparedToken();
+    const stream = await openStream(streamUrl(token));
+    gate.push('and then nothing');
+    const text = await stream.ended;
+    expect(messages(text).map(innerText)).toEqual(['and then nothing']);
+    expect(hasFinish(text)).toBe(false);
+    expect((await service.store.getDiary(token))?.status).toBe('failed');
+    expect(service.errors).toEqual([expect.objectContaining({ name: 'StalledError' })]);
+    const after = log.calls.renewals.length;
+    await pause(LEASE_MS * 2);
+    expect(log.calls.renewals.slice(after + 1)).toEqual([]);
+  });
+
+  test('a shutdown hands back every diary, even when a start fails on the way', async () => {
+    await service.close({ removeDir: true });
+    let refuseClaims = false;
+    service = await startTestService({
+      listen: true,
+      writer: gate,
+      store: (base) => {
+        const store = Object.create(base) as Store;
+        store.claimDiary = async (...args) => {
+          if (!refuseClaims) return base.claimDiary(...args);
+          await pause(50);
+          throw new Error('the claim broke');
+        };
+        return store;
+      },
+    });
+    const writing = await preparedToken();
+    gate.push('half ');
+    refuseClaims = true;
+    const starting = await preparedToken();
+    await expect(service.streams.close()).resolves.toBeUndefined();
+    expect(service.streams.isWritingHere(writing)).toBe(false);
+    for (const token of [writing, starting])
+      expect(await service.store.getDiary(token)).toMatchObject({
+        status: 'writing',
+        writer: undefined,
+      });
+  });
+
+  test('a follower leaves a diary whose lease runs elsewhere alone, and takes it over once the lease lapses', async () => {
+    // Another instance on the same store: it writes the diary, then dies without a word.
+    const dead = { value: false };
+    const elsewhereStore = Object.create(service.store) as Store;
+    elsewhereStore.renewLeases = (...args) =>
+      dead.value ? new Promise<never>(() => undefined) : service.store.renewLeases(...args);
+    const elsewhere = new WriterRunner({
+      store: elsewhereStore,
+      blobs: service.blobs,
+      writer: gate,
+      live: service.live,
+      now: Date.now,
+      logError: () => undefined,
+      leaseMs: LEASE_MS,
+    });
+    let log!: ReturnType<typeof leaseLog>;
+    const here = new WriterRunner({
+      store: (log = leaseLog(service.store)).store,
+      blobs: service.blobs,
+      writer: gate,
+      live: service.live,
+      now: Date.now,
+      logError: () => undefined,
+      leaseMs: LEASE_MS,
+    });
+    try {
+      const token = await preparedToken();
+      // Written here by the test service; the other instance takes it over as if it had died.
+      await service.streams.close();
+      expect(await elsewhere.ensureWriting((await service.store.getDiary(token))!)).toBe('here');
+
+      const sink = { text: '', write: (text: string) => void (sink.text += text) };
+      followDiary({ write: sink.write, end: () => undefined, onClose: () => undefined }, token, 0, {
+        store: log.store,
+        streams: here,
+        live: service.live,
+        keepaliveMs: 60_000,
+        logError: () => undefined,
+      });
+      gate.push('one ');
+      await until(() => messages(sink.text).length === 1);
+      await pause(2_500);
+      expect(log.calls.claims).toBe(0);
+
+      // The other instance stops renewing (killed): the follower claims once the lease lapses.
+      dead.value = true;
+      await until(() => here.isWritingHere(token));
+      expect(log.calls.claims).toBe(1);
+    } finally {
+      await Promise.all([elsewhere.close(), here.close()]);
+    }
+  });
+});
+
+test('a writer whose lease lapsed in an outage, and whose diary another writer carried on meanwhile, carries on from what is stored, never beside it', async () => {
+  const runs = new RunWriter(12, 15);
+  let watched!: ReturnType<typeof outageStore>;
+  await service.close({ removeDir: true });
+  service = await startTestService({
+    listen: true,
+    writer: runs,
+    leaseMs: 300,
+    store: (base) => (watched = outageStore(base)).store,
+  });
+  const base = Object.getPrototypeOf(watched.store) as Store;
+  const stored = async (token: string) => (await base.readDiary(token, 0))!;
+  const token = await preparedToken();
+  const stream = await openStream(streamUrl(token));
+  await until(() => messages(stream.text()).length >= 3);
+  // This instance loses the store; its lease lapses, and another instance takes the diary over.
+  watched.state.down = true;
+  const other = new WriterRunner({
+    store: base,
+    blobs: service.blobs,
+    writer: runs,
+    live: service.live,
+    now: Date.now,
+    logError: () => undefined,
+    leaseMs: 300,
+  });
+  try {
+    while ((await stored(token)).diary.leaseHeld) await pause(20);
+    expect(await other.ensureWriting((await stored(token)).diary)).toBe('here');
+    const before = (await stored(token)).pieces.length;
+    while ((await stored(token)).pieces.length < before + 3) await pause(20);
+  } finally {
+    // It hands the diary back; then this instance has the store again.
+    await other.close();
+  }
+  watched.state.down = false;
+
+  const text = await stream.ended;
+  expect(hasFinish(text)).toBe(true);
+  const whole = (await stored(token)).pieces.join('');
+  expect(parseRuns(whole)).toEqual({ pieces: 12, runs: 3, whole: true });
+  expect(messages(text).map(innerText).join('')).toBe(whole);
+});
+
+test('a subscription that fails is taken up again while the stream follows', async () => {
+  let attempts = 0;
+  await service.close({ removeDir: true });
+  const live = memoryLive();
+  service = await startTestService({
+    listen: true,
+    writer: gate,
+    live: {
+      ...live,
+      async subscribe(token, listener) {
+        attempts += 1;
+        if (attempts === 1) throw new Error('Redis is away');
+        return live.subscribe(token, listener);
+      },
+    },
+  });
+  const token = await preparedToken();
+  const stream = await openStream(streamUrl(token));
+  await until(() => attempts >= 2);
+  gate.push('heard');
+  gate.end();
+  expect(messages(await stream.ended).map(innerText)).toEqual(['heard']);
+  expect(service.errors).toEqual([expect.objectContaining({ message: 'Redis is away' })]);
+});
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));

@@ -9,7 +9,12 @@ import { openSqliteStore } from '../src/store/sqlite';
 import { MIGRATIONS } from '../src/store/sqlite/migrations';
 import { messageEvent, normalizePiece, parseLastEventId } from '../src/streams/sseFormat';
 import { detectImageType } from '../src/uploads/imageType';
-import { checkUploadSignature, signUploadUrl } from '../src/uploads/signing';
+import {
+  checkUploadSignature,
+  issueUploadToken,
+  signUploadUrl,
+  uploadTokenIssuedAt,
+} from '../src/uploads/signing';
 import { pacer } from '../src/writer/pace';
 import { tempDir } from './support/service';
 
@@ -138,6 +143,36 @@ describe('upload signatures', () => {
   });
 });
 
+describe('upload tokens', () => {
+  const secret = 's'.repeat(40);
+  const device = 'a'.repeat(64);
+  const now = 1_700_000_123_456;
+  const token = issueUploadToken(secret, device, now);
+  const flip = (at: number) => {
+    const bytes = Buffer.from(token, 'base64url');
+    bytes[at] ^= 1;
+    return bytes.toString('base64url');
+  };
+
+  test('each is an id of its own that tells its device when it was issued', () => {
+    expect(token).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    expect(issueUploadToken(secret, device, now)).not.toBe(token);
+    expect(uploadTokenIssuedAt(secret, token, device)).toBe(1_700_000_123_000);
+  });
+
+  test.each([
+    ['another device', token, 'b'.repeat(64), secret],
+    ['another secret', token, device, 't'.repeat(40)],
+    ['a changed random byte', flip(0), device, secret],
+    ['a changed issue time', flip(7), device, secret],
+    ['a changed proof', flip(15), device, secret],
+    ['a random id', 'AbCdEfGhIjKlMnOpQrStUv', device, secret],
+    ['a shorter id', token.slice(1), device, secret],
+  ])('%s is not an issued token', (_label, candidate, deviceId, key) => {
+    expect(uploadTokenIssuedAt(key, candidate, deviceId)).toBeUndefined();
+  });
+});
+
 describe('image types by their bytes', () => {
   const hex = (text: string) => Buffer.from(text.replace(/ /g, ''), 'hex');
   test.each([
@@ -196,8 +231,9 @@ describe('the stream framing', () => {
   test.each([
     ['windows line ends', 'a\r\nb', 'a\nb'],
     ['old mac line ends', 'a\rb', 'a\nb'],
-    ['spaces around a line break', 'a  \n\t b', 'a\nb'],
-    ['an ideographic space after a line break', 'a\n\u3000b', 'a\nb'],
+    ['a CR on its own between line ends', 'a\r\r\nb', 'a\n\nb'],
+    ['spaces around a line break', 'a  \n\t b', 'a  \n\t b'],
+    ['an ideographic space after a line break', 'a\n\u3000b', 'a\n\u3000b'],
     ['control characters', 'a\u0000b\u0007c\u001bd', 'abcd'],
     ['spaces away from line breaks', '  a  b  ', '  a  b  '],
     ['quotes and backslashes', '"\\"', '"\\"'],

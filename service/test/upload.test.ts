@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { incomingKey } from '../src/blobs/keys';
+import { retireUnused } from '../src/diary/retention';
 import { DEVICE, solidPhoto } from './support/photos';
 import { postJson, prepareBody, startTestService, type TestService } from './support/service';
 import { GateWriter } from './support/writers';
@@ -52,8 +54,9 @@ test('the photo PUT to the signed URL stores the photo', async () => {
     code: 200,
     data: { uploadToken, type: 'image/jpeg', size: jpeg.length },
   });
-  const upload = await service.store.getUpload(uploadToken);
-  expect(await service.blobs.get(upload!.photo!.key)).toEqual(jpeg);
+  // Nothing is recorded until a prepare takes the photo.
+  expect(await service.blobs.get(incomingKey(uploadToken))).toEqual(jpeg);
+  expect(await service.store.getUpload(uploadToken)).toBeUndefined();
 });
 
 test.each([
@@ -136,8 +139,8 @@ describe('refused uploads leave nothing behind', () => {
       message: expect.stringMatching(message),
       data: null,
     });
-    expect((await service.store.getUpload(link.uploadToken))!.photo).toBeUndefined();
-    expect((await service.store.getUpload(other.uploadToken))!.photo).toBeUndefined();
+    expect(await service.blobs.get(incomingKey(link.uploadToken))).toBeUndefined();
+    expect(await service.blobs.get(incomingKey(other.uploadToken))).toBeUndefined();
   });
 
   test('an expired link', async () => {
@@ -146,7 +149,7 @@ describe('refused uploads leave nothing behind', () => {
     const reply = await put(link.signedUrl, jpeg);
     expect(reply.status).toBe(403);
     expect(reply.body.message).toMatch(/expired/);
-    expect((await service.store.getUpload(link.uploadToken))!.photo).toBeUndefined();
+    expect(await service.blobs.get(incomingKey(link.uploadToken))).toBeUndefined();
   });
 
   test('a second PUT is accepted until the diary starts, then refused', async () => {
@@ -154,8 +157,7 @@ describe('refused uploads leave nothing behind', () => {
     expect((await put(link.signedUrl, jpeg)).status).toBe(200);
     const replacement = await solidPhoto('#ff0000', { format: 'png' });
     expect((await put(link.signedUrl, replacement)).status).toBe(200);
-    const before = await service.store.getUpload(link.uploadToken);
-    expect(before!.photo!.type).toBe('image/png');
+    expect(await service.blobs.get(incomingKey(link.uploadToken))).toEqual(replacement);
 
     expect(
       (await postJson(service, '/prepareSseResultWithImage', prepareBody(link.uploadToken))).status,
@@ -163,9 +165,58 @@ describe('refused uploads leave nothing behind', () => {
     const late = await put(link.signedUrl, jpeg);
     expect(late.status).toBe(409);
     expect(late.body.message).toMatch(/already started/);
-    expect(await service.store.getUpload(link.uploadToken)).toEqual(before);
-    expect(await service.blobs.get(before!.photo!.key)).toEqual(replacement);
+    const diary = await service.store.getDiary(link.uploadToken);
+    expect(diary!.photoType).toBe('image/png');
+    expect(await service.blobs.get(diary!.photoKey)).toEqual(replacement);
     // The writer was given the photo that was current when the diary started.
     expect((service.writer as GateWriter).inputs[0].photo).toEqual(replacement);
   });
+});
+
+test('a photo sent and never used is swept once the upload retention has passed', async () => {
+  const { signedUrl, uploadToken } = await newLink();
+  expect((await put(signedUrl, jpeg)).status).toBe(200);
+  const rules = { uploadMs: 3_600_000, unpublishedMs: 86_400_000 };
+  await retireUnused(service.store, service.blobs, Date.now() + 60_000, rules);
+  expect(await service.blobs.get(incomingKey(uploadToken))).toEqual(jpeg);
+  await retireUnused(service.store, service.blobs, Date.now() + rules.uploadMs + 1_000, rules);
+  expect(await service.blobs.get(incomingKey(uploadToken))).toBeUndefined();
+});
+
+test('past the photo PUTs an instance takes at once, one more is told to come back later', async () => {
+  await service.close({ removeDir: true });
+  service = await startTestService({ uploadsAtOnce: 1 });
+  const pathOf = (url: string) => url.slice(url.indexOf('/uploads/'));
+  const [held, other] = [await newLink(), await newLink()];
+  // A phone on a slow network: its PUT has begun, and the rest of the photo is on its way.
+  let finish!: () => void;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new Uint8Array(jpeg.subarray(0, 100)));
+      finish = () => {
+        controller.enqueue(new Uint8Array(jpeg.subarray(100)));
+        controller.close();
+      };
+    },
+  });
+  const slow = service.app.request(pathOf(held.signedUrl), {
+    method: 'PUT',
+    body,
+    duplex: 'half',
+  } as RequestInit);
+  await new Promise((done) => setImmediate(done));
+  const refused = await service.app.request(pathOf(other.signedUrl), {
+    method: 'PUT',
+    body: new Uint8Array(jpeg),
+  });
+  expect(refused.status).toBe(503);
+  expect(refused.headers.get('retry-after')).toBe('1');
+  expect((await refused.json()).message).toMatch(/try again/);
+  finish();
+  expect((await slow).status).toBe(200);
+  const later = await service.app.request(pathOf(other.signedUrl), {
+    method: 'PUT',
+    body: new Uint8Array(jpeg),
+  });
+  expect(later.status).toBe(200);
 });

@@ -2,17 +2,30 @@
 export interface BlobStore {
   put(key: string, bytes: Uint8Array, type?: string): Promise<void>;
   get(key: string): Promise<Buffer | undefined>;
+  /**
+   * The blob with a tag of this version of it: `copy` with the tag copies exactly these bytes
+   * or nothing.
+   */
+  getTagged(key: string): Promise<{ bytes: Buffer; tag: string } | undefined>;
+  /** The blob as a stream, with its size, for answering a download without holding it whole. */
+  stream(key: string): Promise<{ body: ReadableStream<Uint8Array>; size: number } | undefined>;
   /** The first `length` bytes (fewer when the blob is shorter) and the blob's whole size. */
   head(key: string, length: number): Promise<{ bytes: Buffer; size: number } | undefined>;
   delete(key: string): Promise<void>;
   /**
-   * Keeps the blob at `from` under `to` too, as it is now: a later put to `from` leaves `to`
-   * unchanged. False when there is nothing at `from`.
+   * Keeps the blob at `from` under `to` too, as it is now, without moving its bytes through
+   * the service: a later put to `from` leaves `to` unchanged. With `tag` (from getTagged), only
+   * while `from` is still that version. False when there is nothing at `from`, or another
+   * version. `bytes`, when given, are those of the version copied: a store may keep them a
+   * while for the next get of `to`.
    */
-  copy?(from: string, to: string): Promise<boolean>;
+  copy(from: string, to: string, expected?: { tag: string; bytes?: Buffer }): Promise<boolean>;
+  /** Up to `limit` keys under `folder` (keys.ts) last written before `before`. */
+  listOlder(folder: string, before: number, limit: number): Promise<string[]>;
   /**
-   * A URL that takes a PUT of the blob straight to storage for `lifetimeSecs`. Unset: the
-   * service takes the upload itself, at its own signed URL.
+   * A URL that takes a PUT of the blob straight to storage for `lifetimeSecs`; with `size`, a
+   * PUT of exactly that many bytes and no other. Unset: the service takes the upload itself,
+   * at its own signed URL.
    */
-  uploadUrl?(key: string, lifetimeSecs: number): Promise<string>;
+  uploadUrl?(key: string, lifetimeSecs: number, size?: number): Promise<string>;
 }

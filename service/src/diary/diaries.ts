@@ -1,11 +1,26 @@
+import {
+  diaryPhotoKey,
+  incomingKey,
+  legacyIncomingKey,
+  unrecordedPhotoKeys,
+} from '../blobs/keys.js';
 import type { BlobStore } from '../blobs/types.js';
-import { HttpError } from '../http/envelope.js';
-import type { PrepareBody, PublishBody } from '../http/schemas.js';
 import { randomId } from '../ids.js';
 import { KeyedLock } from '../keyedLock.js';
-import type { DiaryRecord, PhotoRecord, Store, UploadRecord } from '../store/types.js';
-import type { DiaryStreams } from '../streams/hub.js';
-import { signUploadUrl, UPLOAD_LINK_LIFETIME_MS } from '../uploads/signing.js';
+import {
+  DiaryRetiredError,
+  type DiaryRecord,
+  type PhotoRecord,
+  type Store,
+  type UploadRecord,
+} from '../store/types.js';
+import type { WriterRunner } from '../streams/writerRunner.js';
+import {
+  issueUploadToken,
+  signUploadUrl,
+  UPLOAD_LINK_LIFETIME_MS,
+  uploadTokenIssuedAt,
+} from '../uploads/signing.js';
 import {
   decodesAs,
   detectImageType,
@@ -15,16 +30,34 @@ import {
 } from '../uploads/imageType.js';
 import { sha256Hex } from '../writer/seed.js';
 import { PLANET_COUNT, WriterError, type DiaryWriter } from '../writer/types.js';
+import { DiaryRefusal, NOT_AN_IMAGE, PHOTO_TOO_LARGE } from './errors.js';
 
 export interface DiariesDeps {
   store: Store;
   blobs: BlobStore;
   writer: DiaryWriter;
-  streams: DiaryStreams;
+  streams: WriterRunner;
   signingSecret: string;
   publicUrl: () => string;
   now: () => number;
   logError: (message: string, error: unknown) => void;
+}
+
+/** What the app sends to prepare a diary (checked by the HTTP layer). */
+export interface PrepareRequest {
+  deviceId: string;
+  uploadToken: string;
+  /** The device's local time, "yyyy-MM-dd HH:mm". */
+  createdAt: string;
+  locale: string;
+  name: string;
+}
+
+export interface PublishRequest {
+  deviceId: string;
+  uploadToken: string;
+  expireAfterSecs: number;
+  username: string;
 }
 
 export interface PreparedDiary {
@@ -36,41 +69,47 @@ export interface PreparedDiary {
 const WRITER_UNAVAILABLE =
   'The diary writer is not available right now. Please try again in a moment.';
 
-/** What the JSON routes and the photo PUT do, with every rule about who may do it. */
 /** What the store keeps of a photo stored under `key`. */
 function photoRecord(key: string, bytes: Buffer, type: ImageType, uploadedAt: number): PhotoRecord {
   return { key, type: type.mime, size: bytes.length, sha256: sha256Hex(bytes), uploadedAt };
 }
 
+/** What the JSON routes and the photo PUT do, with every rule about who may do it. */
 export class Diaries {
   // A photo PUT and the preparing of its diary never interleave for one token.
   private readonly lock = new KeyedLock();
 
   constructor(private readonly deps: DiariesDeps) {}
 
-  async createUploadLink(deviceId: string, adid: string | undefined) {
-    const token = randomId();
+  /**
+   * `size`, when the app says it, binds a link straight to storage to exactly that many bytes.
+   * Nothing is stored: the token itself proves the device it was issued to and when.
+   */
+  async createUploadLink(deviceId: string, adid: string | undefined, size?: number) {
+    if (size !== undefined && size > PHOTO_SIZE_LIMIT)
+      throw new DiaryRefusal('photoTooLarge', PHOTO_TOO_LARGE);
     const now = this.deps.now();
-    await this.deps.store.createUpload({ token, deviceId, adid, createdAt: now });
+    const token = issueUploadToken(this.deps.signingSecret, deviceId, now);
     const { uploadUrl } = this.deps.blobs;
     const signedUrl = uploadUrl
-      ? await uploadUrl(incomingKey(token), UPLOAD_LINK_LIFETIME_MS / 1000)
+      ? await uploadUrl(incomingKey(token), UPLOAD_LINK_LIFETIME_MS / 1000, size)
       : signUploadUrl(this.deps.publicUrl(), this.deps.signingSecret, token, now);
     return { signedUrl, uploadToken: token };
   }
 
+  /** The service's own PUT to a link it signed: the photo waits under the link's key. */
   async receivePhoto(token: string, bytes: Buffer, type: ImageType): Promise<void> {
     await this.lock.run(token, async () => {
-      const upload = await this.deps.store.getUpload(token);
-      if (!upload) throw new HttpError(404, 'There is no upload for this link.');
-      if (await this.deps.store.getDiary(token)) throw startedError();
-      // Only ever the link's incoming key, never one a diary is planned from (see photoOfDiary);
-      // replacing it is one rename, so a reader gets the old photo or the new one whole.
       const { store, blobs, now } = this.deps;
+      if (await store.getDiary(token)) throw startedError();
       const key = incomingKey(token);
+      // Replacing it is one rename, so a reader gets the old photo or the new one whole.
       await blobs.put(key, bytes, type.mime);
-      const photo = photoRecord(key, bytes, type, now());
-      if (!(await store.attachPhoto(token, photo))) {
+      // A link handed out while uploads were recorded keeps its record up to date.
+      const legacy = await store.getUpload(token);
+      const attached =
+        !legacy || (await store.attachPhoto(token, photoRecord(key, bytes, type, now())));
+      if (!attached || (await store.getDiary(token))) {
         // The diary started meanwhile, from its own copy; this one is nobody's.
         await blobs.delete(key);
         throw startedError();
@@ -78,86 +117,105 @@ export class Diaries {
     });
   }
 
-  /** Stores the photo under a key of its type and records it, unless the diary has started. */
-  private async keepPhoto(upload: UploadRecord, bytes: Buffer, type: ImageType) {
-    const { store, blobs, now } = this.deps;
-    const key = `${upload.token}.${type.extension}`;
-    await blobs.put(key, bytes, type.mime);
-    const photo = photoRecord(key, bytes, type, now());
-    if (!(await store.attachPhoto(upload.token, photo))) throw startedError();
-    // A replaced photo of another type leaves its old file behind otherwise.
-    if (upload.photo && upload.photo.key !== key) await blobs.delete(upload.photo.key);
-    return { ...upload, photo };
+  /**
+   * When `token` was handed to `deviceId`, or a refusal. A token carries its own proof; one of
+   * the days when links were recorded as they were handed out is looked up.
+   */
+  private async issuedAt(
+    token: string,
+    deviceId: string,
+  ): Promise<{ at: number; legacy?: UploadRecord }> {
+    const at = uploadTokenIssuedAt(this.deps.signingSecret, token, deviceId);
+    if (at !== undefined) return { at };
+    const legacy = await this.deps.store.getUpload(token);
+    // Another device's token reads as no token at all: it tells nothing of whose it is.
+    if (!legacy) throw new DiaryRefusal('notFound', 'There is no upload with this token.');
+    this.mustOwn(legacy.deviceId, deviceId);
+    return { at: legacy.createdAt, legacy };
   }
 
   /**
-   * A photo put straight into storage is checked when it is first read: its size and its first
-   * bytes (BlobStore.head: a HEAD and a ranged GET on S3) before the whole of it, then its
-   * decoded header. It is then copied under a key of its own, so that a later PUT to the same
-   * link cannot change the photo of a diary that has started.
+   * The photo sent to the link, checked and copied under the diary's own key, so that a later
+   * PUT to the same link cannot change the photo of a diary that has started. Its size and
+   * first bytes are looked at before the whole of it (BlobStore.head: a HEAD and a ranged GET
+   * on S3), then it is read once, its decoded header checked, and exactly that version copied
+   * inside the store. The bytes read are the ones the diary is planned and written from.
    */
-  private async takeDirectUpload(upload: UploadRecord): Promise<UploadRecord> {
+  private async takeIncoming(
+    token: string,
+  ): Promise<{ key: string; bytes: Buffer; type: ImageType } | undefined> {
     const { blobs } = this.deps;
-    const key = incomingKey(upload.token);
-    const start = await blobs.head(key, TYPE_SNIFF_BYTES);
-    if (!start) return upload;
-    const refuse = async (status: 413 | 415) => {
-      // Refused and forgotten: the same link may take a better photo while it is valid.
-      await blobs.delete(key);
-      throw status === 413
-        ? new HttpError(413, 'The photo is larger than 15 MB.')
-        : new HttpError(415, 'The upload must be a JPEG, PNG, HEIC or WebP image.');
-    };
-    if (start.size > PHOTO_SIZE_LIMIT) return refuse(413);
-    if (!detectImageType(start.bytes)) return refuse(415);
-    const bytes = await blobs.get(key);
-    if (!bytes) return upload;
-    // Read again whole: the object may have been replaced between the two reads.
-    if (bytes.length > PHOTO_SIZE_LIMIT) return refuse(413);
-    const type = detectImageType(bytes);
-    if (!type || !(await decodesAs(bytes, type))) return refuse(415);
-    const kept = await this.keepPhoto(upload, bytes, type);
-    await blobs.delete(key);
-    return kept;
+    for (const key of [incomingKey(token), legacyIncomingKey(token)]) {
+      const start = await blobs.head(key, TYPE_SNIFF_BYTES);
+      if (!start) continue;
+      const refuse = async (kind: 'photoTooLarge' | 'notAnImage') => {
+        // Refused and forgotten: the same link may take a better photo while it is valid.
+        await blobs.delete(key);
+        throw new DiaryRefusal(kind, kind === 'photoTooLarge' ? PHOTO_TOO_LARGE : NOT_AN_IMAGE);
+      };
+      if (start.size > PHOTO_SIZE_LIMIT) return refuse('photoTooLarge');
+      if (!detectImageType(start.bytes)) return refuse('notAnImage');
+      const read = await blobs.getTagged(key);
+      if (!read) return undefined;
+      // Read again whole: the object may have been replaced between the two reads.
+      if (read.bytes.length > PHOTO_SIZE_LIMIT) return refuse('photoTooLarge');
+      const type = detectImageType(read.bytes);
+      if (!type || !(await decodesAs(read.bytes, type))) return refuse('notAnImage');
+      const own = diaryPhotoKey(token);
+      if (!(await blobs.copy(key, own, { tag: read.tag, bytes: read.bytes })))
+        throw new DiaryRefusal('busy', 'The photo changed while it was read. Please try again.');
+      return { key: own, bytes: read.bytes, type };
+    }
+    return undefined;
   }
 
-  async prepare(request: PrepareBody): Promise<PreparedDiary> {
+  async prepare(request: PrepareRequest): Promise<PreparedDiary> {
     const { store, blobs, writer, streams, now } = this.deps;
     return this.lock.run(request.uploadToken, async () => {
-      let upload = await this.ownedUpload(request.uploadToken, request.deviceId);
-      const existing = await store.getDiary(upload.token);
+      const token = request.uploadToken;
+      const existing = await store.getDiary(token);
       if (existing) {
+        if (existing.retired) throw retiredError();
+        this.mustOwn(existing.deviceId, request.deviceId);
         streams
           .ensureWriting(existing)
           .catch((error: unknown) => this.deps.logError('A diary could not be resumed.', error));
         return replyOf(existing);
       }
-      if (blobs.uploadUrl) upload = await this.takeDirectUpload(upload);
-      if (!upload.photo)
-        throw new HttpError(
-          409,
+      const issued = await this.issuedAt(token, request.deviceId);
+      let taken = await this.takeIncoming(token);
+      // A legacy upload whose photo was already taken under a key of its type.
+      const kept = issued.legacy?.photo;
+      if (!taken && kept && !unrecordedPhotoKeys(token).includes(kept.key)) {
+        const bytes = await blobs.get(kept.key);
+        const type = bytes && detectImageType(bytes);
+        if (bytes && type) taken = { key: kept.key, bytes, type };
+      }
+      if (!taken)
+        throw new DiaryRefusal(
+          'notNow',
           'The photo has not arrived yet. Upload it before asking for the diary.',
         );
-      const photoKey = await this.photoOfDiary(upload.token, upload.photo.key);
-      const photo = await blobs.get(photoKey);
-      if (!photo) throw new Error('The stored photo is missing.');
-      // The bytes decide: a PUT may have replaced them since the upload was read.
-      const photoType = detectImageType(photo)?.mime ?? upload.photo.type;
-      const input = { photo, photoType, ...request };
+      const { key: photoKey, bytes: photo, type } = taken;
+      const photoType = type.mime;
+      // What this device's recent diaries used, so that the writer does not repeat it.
+      const recent = await store.recentChoices(request.deviceId);
+      const { locale, name, createdAt } = request;
+      const input = { photo, photoType, locale, name, createdAt, recent };
       let plan;
       try {
         plan = await writer.plan(input);
       } catch (error) {
         if (!(error instanceof WriterError)) throw error;
         this.deps.logError('A diary could not be planned.', error);
-        throw new HttpError(502, WRITER_UNAVAILABLE);
+        throw new DiaryRefusal('writerFailed', WRITER_UNAVAILABLE);
       }
       if (!Number.isInteger(plan.planet) || plan.planet < 1 || plan.planet > PLANET_COUNT) {
         throw new Error(`The writer chose planet ${plan.planet}.`);
       }
       await store.createDiary({
-        token: upload.token,
-        deviceId: upload.deviceId,
+        token,
+        deviceId: request.deviceId,
         locale: request.locale,
         name: request.name,
         createdAtText: request.createdAt,
@@ -166,9 +224,24 @@ export class Diaries {
         photoKey,
         photoType,
         startedAt: now(),
+        choices: plan.choices ? [...plan.choices] : undefined,
+        // The diary has its own copy now, and nothing reads the link's photo again. A PUT
+        // straight to storage can still land on the link until it expires, so there it goes
+        // then; the service's own PUT refuses a started diary, so here it goes at the next sweep.
+        deleteLater: [incomingKey(token), legacyIncomingKey(token)]
+          .filter((key) => key !== photoKey)
+          .map((key) => ({
+            key,
+            dueAt: blobs.uploadUrl ? issued.at + LINK_SETTLED_MS : now(),
+          })),
         lease: { writer: streams.writerId, ms: streams.leaseMs },
+        linkIssuedAt: issued.at,
       });
-      const diary = await store.getDiary(upload.token);
+      // Nothing reads the link's photo again; the sweep deletes it should this fail.
+      await blobs
+        .delete(incomingKey(token))
+        .catch((error: unknown) => this.deps.logError('A used upload was not deleted.', error));
+      const diary = await store.getDiary(token);
       if (!diary) throw new Error('The new diary was not stored.');
       streams
         .ensureWriting(diary)
@@ -177,80 +250,86 @@ export class Diaries {
     });
   }
 
-  /**
-   * The photo a diary is planned from and kept with. The link's own photo may be replaced by a
-   * PUT to another instance while the diary is planned, so the diary takes a copy of its own
-   * first: what was planned is what it keeps.
-   */
-  private async photoOfDiary(token: string, uploadKey: string): Promise<string> {
-    const { blobs } = this.deps;
-    if (uploadKey !== incomingKey(token) || !blobs.copy) return uploadKey;
-    const own = `${token}.photo`;
-    if (!(await blobs.copy(uploadKey, own))) throw new Error('The stored photo is missing.');
-    return own;
-  }
-
   /** The diary given whole: prepares it if need be and waits until it is written. */
-  async whole(request: PrepareBody): Promise<PreparedDiary & { text: string }> {
+  async whole(request: PrepareRequest): Promise<PreparedDiary & { text: string }> {
     const prepared = await this.prepare(request);
     let diary: DiaryRecord | undefined;
     try {
       diary = await this.deps.streams.waitForEnd(request.uploadToken);
     } catch {
-      throw new HttpError(503, 'The service is restarting. Please try again in a moment.');
+      throw new DiaryRefusal('busy', 'The service is restarting. Please try again in a moment.');
     }
     if (diary?.status !== 'done')
-      throw new HttpError(502, 'The diary could not be written. Please upload the photo again.');
+      throw new DiaryRefusal(
+        'writerFailed',
+        'The diary could not be written. Please upload the photo again.',
+      );
     const snapshot = await this.deps.store.readDiary(diary.token, 0);
     return { ...prepared, text: snapshot?.pieces.join('') ?? '' };
   }
 
-  async publish(request: PublishBody): Promise<{ url: string }> {
+  async publish(request: PublishRequest): Promise<{ url: string }> {
     const { store, now } = this.deps;
-    const upload = await this.ownedUpload(request.uploadToken, request.deviceId);
-    const diary = await store.getDiary(upload.token);
-    if (!diary)
-      throw new HttpError(409, 'This photo has no diary yet, so there is nothing to publish.');
+    const diary = await store.getDiary(request.uploadToken);
+    // Told before whose it was: a retired diary keeps no device to tell by.
+    if (diary?.retired) throw retiredError();
+    if (!diary) {
+      await this.issuedAt(request.uploadToken, request.deviceId);
+      throw new DiaryRefusal(
+        'notNow',
+        'This photo has no diary yet, so there is nothing to publish.',
+      );
+    }
+    this.mustOwn(diary.deviceId, request.deviceId);
     if (diary.status === 'writing')
-      throw new HttpError(409, 'The diary is still being written. Publish it once it is finished.');
+      throw new DiaryRefusal(
+        'notNow',
+        'The diary is still being written. Publish it once it is finished.',
+      );
     if (diary.status === 'failed')
-      throw new HttpError(409, 'This diary could not be written, so it cannot be published.');
+      throw new DiaryRefusal(
+        'notNow',
+        'This diary could not be written, so it cannot be published.',
+      );
     const id = randomId();
     const createdAt = now();
-    await store.createPage({
-      id,
-      token: diary.token,
-      deviceId: upload.deviceId,
-      username: request.username,
-      createdAt,
-      expiresAt: createdAt + request.expireAfterSecs * 1000,
-    });
+    try {
+      await store.createPage({
+        id,
+        token: diary.token,
+        deviceId: diary.deviceId,
+        username: request.username,
+        createdAt,
+        expiresAt: createdAt + request.expireAfterSecs * 1000,
+      });
+    } catch (error) {
+      // Its last page expired, and retention took it, while this was asked.
+      if (error instanceof DiaryRetiredError) throw retiredError();
+      throw error;
+    }
     return { url: `${this.deps.publicUrl()}/d/${id}` };
   }
 
-  private async ownedUpload(token: string, deviceId: string): Promise<UploadRecord> {
-    const upload = await this.deps.store.getUpload(token);
-    if (!upload) throw new HttpError(404, 'There is no upload with this token.');
-    if (upload.deviceId !== deviceId)
-      throw new HttpError(403, 'This upload belongs to another device.');
-    return upload;
+  private mustOwn(owner: string, deviceId: string) {
+    if (owner !== deviceId)
+      throw new DiaryRefusal('notYours', 'This upload belongs to another device.');
   }
 }
 
-/** Where a photo sent to the link lands, before a prepare checks it and takes it. */
-function incomingKey(token: string): string {
-  return `${token}.upload`;
-}
+// When a PUT to a link can no longer land: its lifetime, and a minute for clocks that differ.
+const LINK_SETTLED_MS = UPLOAD_LINK_LIFETIME_MS + 60_000;
 
-/** The keys a token's photo may sit under that its rows do not name (see photoOfDiary). */
-export function unrecordedPhotoKeys(token: string): string[] {
-  return [incomingKey(token), `${token}.photo`];
-}
-
-function startedError(): HttpError {
-  return new HttpError(
-    409,
+function startedError(): DiaryRefusal {
+  return new DiaryRefusal(
+    'notNow',
     "This photo's diary has already started. Ask for a new upload link to send another photo.",
+  );
+}
+
+function retiredError(): DiaryRefusal {
+  return new DiaryRefusal(
+    'retired',
+    'This diary has expired with its last page and can no longer be published. Upload the photo again for a new diary.',
   );
 }
 

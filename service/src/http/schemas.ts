@@ -28,6 +28,13 @@ const body = <T extends z.ZodRawShape>(shape: T) =>
 export const createUploadLinkBody = body({
   deviceId,
   adid: z.string(said('adid must be a text.')).max(200, said('adid is too long.')).optional(),
+  // The photo's size in bytes, when the app knows it: a link straight to storage then takes
+  // exactly that many bytes.
+  size: z
+    .number(said('size must be the whole number of bytes of the photo.'))
+    .int(said('size must be the whole number of bytes of the photo.'))
+    .min(1, said('size must be at least 1 byte.'))
+    .optional(),
 });
 
 export const prepareBody = body({

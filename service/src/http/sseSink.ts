@@ -3,13 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { Context } from 'hono';
 import { stream } from 'hono/streaming';
 
-/** Where one event stream goes: written in order, without waiting for each write. */
-export interface SseSink {
-  write(text: string): void;
-  end(): void;
-  /** Called once when the client goes away before `end`. */
-  onClose(listener: () => void): void;
-}
+import type { StreamSink } from '../streams/sink.js';
 
 export const STREAM_HEADERS: Record<string, string> = {
   'Content-Type': 'text/event-stream; charset=utf-8',
@@ -38,7 +32,7 @@ function gatheringSink(
   target: { readonly destroyed: boolean; once(event: 'close', listener: () => void): unknown },
   send: (text: string) => void,
   finish: () => void,
-): SseSink {
+): StreamSink {
   let ended = false;
   let closeListener: (() => void) | undefined;
   let gathered = '';
@@ -74,7 +68,7 @@ function gatheringSink(
  * between Hono and Node costs several times the write itself. Elsewhere (app.request) the
  * portable streaming helper carries them.
  */
-export function openEventStream(c: Context, run: (sink: SseSink) => void): Response {
+export function openEventStream(c: Context, run: (sink: StreamSink) => void): Response {
   const outgoing = nodeResponse(c);
   if (!outgoing) return portableStream(c, run);
   // Headers other middleware set before this route (CORS) go out with the stream's own.
@@ -91,7 +85,7 @@ export function openEventStream(c: Context, run: (sink: SseSink) => void): Respo
   return new Response(null, { headers: ALREADY_SENT });
 }
 
-function portableStream(c: Context, run: (sink: SseSink) => void): Response {
+function portableStream(c: Context, run: (sink: StreamSink) => void): Response {
   for (const [name, value] of Object.entries(STREAM_HEADERS)) c.header(name, value);
   return stream(
     c,

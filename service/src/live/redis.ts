@@ -1,8 +1,26 @@
 import { Redis } from 'ioredis';
 
+import { randomId } from '../ids.js';
 import type { LiveChannel, LiveEvent } from './types.js';
 
 const PREFIX = 'otherself:diary:';
+
+/**
+ * The time limits on Redis: a command (PUBLISH, SUBSCRIBE, a rate-limit count) that has no
+ * answer within REDIS_COMMAND_TIMEOUT_MS fails, so a Redis that is frozen or cut off holds up
+ * nothing (followers read the store meanwhile, and the rate limits count in memory); a
+ * connection must be made within REDIS_CONNECT_TIMEOUT_MS; TCP keepalive probes an idle one
+ * after REDIS_KEEPALIVE_MS.
+ */
+export const REDIS_COMMAND_TIMEOUT_MS = 1_000;
+export const REDIS_CONNECT_TIMEOUT_MS = 2_000;
+export const REDIS_KEEPALIVE_MS = 5_000;
+
+export const REDIS_TIME_LIMITS = {
+  commandTimeout: REDIS_COMMAND_TIMEOUT_MS,
+  connectTimeout: REDIS_CONNECT_TIMEOUT_MS,
+  keepAlive: REDIS_KEEPALIVE_MS,
+} as const;
 
 /**
  * Across instances, through Redis publish/subscribe on one channel per diary. Each instance
@@ -14,8 +32,15 @@ export async function redisLive(
   url: string,
   logError: (message: string, error: unknown) => void = () => undefined,
 ): Promise<LiveChannel> {
-  const publisher = new Redis(url, { lazyConnect: true, maxRetriesPerRequest: 2 });
-  const subscriber = new Redis(url, { lazyConnect: true });
+  // Every publish of one turn of the event loop (a commit's worth, across diaries) goes out in
+  // one write.
+  const publisher = new Redis(url, {
+    lazyConnect: true,
+    enableAutoPipelining: true,
+    maxRetriesPerRequest: 2,
+    ...REDIS_TIME_LIMITS,
+  });
+  const subscriber = new Redis(url, { lazyConnect: true, ...REDIS_TIME_LIMITS });
   for (const client of [publisher, subscriber])
     client.on('error', (error) => logError('The live channel lost Redis.', error));
   try {
@@ -29,21 +54,29 @@ export async function redisLive(
   const listeners = new Map<string, Set<(event: LiveEvent) => void>>();
   // Until Redis confirms a channel, a second follower of it must wait as the first one does.
   const ready = new Map<string, Promise<unknown>>();
+  // This process's own events reach its followers directly; Redis carries them to the other
+  // instances, and what comes back from this one is not heard twice.
+  const origin = randomId();
+  const hear = (token: string, event: LiveEvent) => {
+    for (const listener of listeners.get(token) ?? []) listener(event);
+  };
   subscriber.on('message', (channel: string, message: string) => {
-    const set = listeners.get(channel.slice(PREFIX.length));
-    if (!set) return;
-    let event: LiveEvent;
+    const token = channel.slice(PREFIX.length);
+    if (!listeners.has(token)) return;
+    let sent: { o?: unknown; e?: LiveEvent };
     try {
-      event = JSON.parse(message) as LiveEvent;
+      sent = JSON.parse(message) as { o?: unknown; e?: LiveEvent };
     } catch {
       return;
     }
-    for (const listener of set) listener(event);
+    if (sent.o === origin || !sent.e) return;
+    hear(token, sent.e);
   });
 
   return {
     async publish(token, event) {
-      await publisher.publish(PREFIX + token, JSON.stringify(event));
+      hear(token, event);
+      await publisher.publish(PREFIX + token, JSON.stringify({ o: origin, e: event }));
     },
     async subscribe(token, listener) {
       let set = listeners.get(token);

@@ -1,6 +1,9 @@
 /** What followers hear of a diary, once it is stored: the store has it before anyone hears it. */
 export type LiveEvent =
-  { type: 'piece'; index: number; text: string } | { type: 'finish' } | { type: 'fail' };
+  /** Pieces `from` … `from + texts.length - 1`: every piece that one commit stored. */
+  | { type: 'pieces'; from: number; texts: readonly string[] }
+  | { type: 'finish' }
+  | { type: 'fail' };
 
 /**
  * How a stored piece reaches every follower, on any instance. It only wakes followers: what they
@@ -8,6 +11,10 @@ export type LiveEvent =
  * text, and a follower that sees a gap reads the store.
  */
 export interface LiveChannel {
+  /**
+   * Followers in this process hear it at once, before this returns; those of other instances
+   * once the channel has carried it.
+   */
   publish(token: string, event: LiveEvent): Promise<void>;
   /** Resolves once the subscription is in place: what is published after that is heard. */
   subscribe(token: string, listener: (event: LiveEvent) => void): Promise<() => void>;

@@ -30,6 +30,12 @@ export interface DiaryRow {
   /** A finished diary's pieces, folded into one text (see foldPieces); null before then. */
   text: string | null;
   piece_ends: string | null;
+  /** A JSON array of the writer's variant keys; null for older diaries. */
+  choices: string | null;
+  last_expires_at: number | null;
+  retired_at: number | null;
+  /** Computed by the read, by the database's clock (see DIARY_COLUMNS of each engine). */
+  lease_held: boolean | number;
 }
 
 export interface PageRow {
@@ -75,7 +81,30 @@ export function toDiary(row: DiaryRow): DiaryRecord {
     startedAt: row.started_at,
     finishedAt: row.finished_at ?? undefined,
     writer: row.writer ?? undefined,
+    leaseHeld: Boolean(row.lease_held),
+    choices: parseChoices(row.choices),
+    retired: row.retired_at !== null,
   };
+}
+
+function parseChoices(raw: string | null): string[] | undefined {
+  if (raw === null) return undefined;
+  const parsed: unknown = JSON.parse(raw);
+  return Array.isArray(parsed) ? parsed.filter((key) => typeof key === 'string') : undefined;
+}
+
+/** The device's recent diaries' choices, newest diary first, as one list with each key once. */
+export function recentOf(rows: readonly { choices: string }[]): string[] {
+  const keys = new Set<string>();
+  for (const row of rows) for (const key of parseChoices(row.choices) ?? []) keys.add(key);
+  return [...keys];
+}
+
+/** How many pieces from index 0 are stored without a gap; `indexes` in ascending order. */
+export function prefixLength(indexes: readonly number[]): number {
+  let length = 0;
+  while (length < indexes.length && indexes[length] === length) length += 1;
+  return length;
 }
 
 export function toPage(row: PageRow): PageRecord {

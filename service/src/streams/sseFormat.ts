@@ -14,20 +14,16 @@ export const KEEPALIVE_COMMENT = ': keepalive\n\n';
 export const RETRY_HINT = 'retry: 1000\n\n';
 
 /**
- * Makes a piece safe to frame. A CR would be read as a line end of the stream itself, and the
- * app's client trims every line, so whitespace next to a line break would be lost on the way;
- * it is dropped here, so what is stored is what the app shows.
+ * Makes a piece safe to frame: a CR would be read as a line end of the stream itself, so CRs
+ * become line breaks, and control characters are dropped. The client removes one space after
+ * `data:` and nothing else, so every other character reaches it as stored.
  */
 // Most pieces need none of the changes below.
-const NEEDS_CARE = /[\u0000-\u0008\u000b-\u001f\u007f\r]|[^\S\n]\n|\n[^\S\n]/;
+const NEEDS_CARE = /[\u0000-\u0008\u000b-\u001f\u007f]/;
 
 export function normalizePiece(raw: string): string {
   if (!NEEDS_CARE.test(raw)) return raw;
-  return raw
-    .replace(/\r\n?/g, '\n')
-    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
-    .replace(/[^\S\n]+\n/g, '\n')
-    .replace(/\n[^\S\n]+/g, '\n');
+  return raw.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 }
 
 /** `Last-Event-ID` carries the index of the last piece the client has; undefined when absent. */

@@ -58,6 +58,7 @@ const isPassing = (event: AppSseEvent) => !event.xhrStatus || event.xhrStatus ==
 /** Runs one diary to its end; never rejects. */
 export async function runAppDiary(request: DiaryRequest): Promise<DiaryRun> {
   const run: DiaryRun = { outcome: 'failed', received: [], fiveXx: 0, reconnections: 0 };
+  let photoSent = false;
   const fail = (failure: string, at = Date.now()) =>
     Object.assign(run, { outcome: 'failed', failure, failedAt: at });
 
@@ -85,6 +86,7 @@ export async function runAppDiary(request: DiaryRequest): Promise<DiaryRun> {
     )
       .arrayBuffer()
       .catch(() => undefined);
+    photoSent = true;
     await post('/prepareSseResultWithImage', {
       deviceId: request.deviceId,
       createdAt: '2026-12-25 09:30',
@@ -93,10 +95,13 @@ export async function runAppDiary(request: DiaryRequest): Promise<DiaryRun> {
       uploadToken: run.token,
     });
   } catch (error) {
+    // fetch's errors come from another realm than the test's: told by their shape.
+    const { message, cause } = error as { message?: string; cause?: { code?: string } };
+    const step = run.token ? (photoSent ? 'prepare' : 'photo PUT') : 'upload link';
     return fail(
-      error instanceof Error
-        ? error.message.replace(/^fetch failed$/, 'unreachable')
-        : String(error),
+      message === 'fetch failed'
+        ? `${step} unreachable (${cause?.code ?? 'no code'})`
+        : String(message ?? error),
     );
   }
   return followLikeTheApp(request, run);

@@ -7,6 +7,7 @@ import {
   startRedis,
   startS3,
   type RunningHaproxy,
+  type RunningPostgres,
   type RunningRedis,
   type RunningS3,
 } from './engines';
@@ -19,7 +20,7 @@ import { tempDir } from './service';
  *
  *   clients → front proxy → haproxy → instances 1…N → database proxy → PostgreSQL
  *                                                   → Redis proxy    → Redis
- *                                                   → S3 (the photos, put there by clients)
+ *         → S3 proxy (the photos, put there by clients) ← instances
  *
  * Each instance has a fixed port, so that one stopped and started again is found by haproxy
  * where it was. The Redis proxy lets Redis restart on another port unseen by the instances.
@@ -29,7 +30,12 @@ export interface Deployment {
   url: string;
   front: FaultProxy;
   database: FaultProxy;
+  /** In front of the bucket, for clients and instances alike. */
+  s3Proxy: FaultProxy;
   s3: RunningS3;
+  postgres: RunningPostgres;
+  /** The Redis of the moment (restartRedis starts another). */
+  redis(): RunningRedis;
   instances: (RunningProcess | undefined)[];
   /** The direct address of each instance, for reading a diary back without faults. */
   instanceUrls: string[];
@@ -57,12 +63,14 @@ export async function startDeployment(
     const databaseUrl = await postgres.createDatabase('deployment');
     const database = await startFaultProxy(Number(new URL(databaseUrl).port));
     const redisProxy = await startFaultProxy(Number(new URL(redis.url).port));
-    proxies.push(database, redisProxy);
+    const s3Proxy = await startFaultProxy(Number(new URL(s3.endpoint).port));
+    proxies.push(database, redisProxy, s3Proxy);
     const ports = await Promise.all(Array.from({ length: count }, () => freePort()));
     const shared = {
       DATABASE_URL: databaseUrl.replace(/:\d+\//, `:${new URL(database.url).port}/`),
       REDIS_URL: redisProxy.url.replace('http:', 'redis:'),
       ...s3.settings,
+      S3_ENDPOINT: s3Proxy.url,
       SIGNING_SECRET: 'deployment-test-secret-'.padEnd(40, 'x'),
       ...env,
     };
@@ -87,7 +95,10 @@ export async function startDeployment(
       url: front.url,
       front,
       database,
+      s3Proxy,
       s3,
+      postgres,
+      redis: () => redis,
       instances,
       instanceUrls,
       kill(index) {

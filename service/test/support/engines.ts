@@ -12,7 +12,7 @@
  * Each starter also stops its server when the test process exits, should a test forget to.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chownSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chownSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -30,10 +30,40 @@ export interface RunningPostgres extends RunningEngine {
   /** The `postgres` database; `createDatabase` gives each test a clean one. */
   url: string;
   createDatabase(name: string): Promise<string>;
+  /** Stops (SIGSTOP) or continues (SIGCONT) every process of the server, as a stalled host would. */
+  freeze(): void;
+  thaw(): void;
+  /** A fast shutdown, then a start on the same port and data once `downMs` have passed. */
+  restart(downMs: number): Promise<void>;
 }
 
 export interface RunningRedis extends RunningEngine {
   url: string;
+  /** Stops (SIGSTOP) or continues (SIGCONT) the server. */
+  freeze(): void;
+  thaw(): void;
+}
+
+/** Sends `signal` to `pid` and to every process it started. */
+function signalTree(pid: number, signal: NodeJS.Signals): void {
+  const children = readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .filter((entry) => {
+      try {
+        const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+        return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid;
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+  for (const target of [pid, ...children]) {
+    try {
+      process.kill(target, signal);
+    } catch {
+      // gone meanwhile
+    }
+  }
 }
 
 export interface RunningHaproxy extends RunningEngine {
@@ -161,7 +191,7 @@ export async function startPostgres(): Promise<RunningPostgres> {
     '-c',
     'full_page_writes=off',
   ]);
-  const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  let child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'] });
   // runuser may not pass a signal on; the server's own pid is in its data folder.
   const serverPid = () => {
     try {
@@ -170,10 +200,10 @@ export async function startPostgres(): Promise<RunningPostgres> {
       return child.pid;
     }
   };
-  const stop = stopper(child, dir, 'SIGINT', serverPid);
+  let stop = stopper(child, dir, 'SIGINT', serverPid);
   const url = `postgres://postgres@127.0.0.1:${port}/postgres`;
-  try {
-    await waitFor(
+  const ready = () =>
+    waitFor(
       'postgres',
       async () => {
         const client = new pg.Client({ connectionString: url });
@@ -183,6 +213,8 @@ export async function startPostgres(): Promise<RunningPostgres> {
       },
       child,
     );
+  try {
+    await ready();
   } catch (error) {
     await stop();
     throw error;
@@ -200,7 +232,23 @@ export async function startPostgres(): Promise<RunningPostgres> {
       }
       return `postgres://postgres@127.0.0.1:${port}/${name}`;
     },
-    stop,
+    freeze: () => signalTree(serverPid() ?? -1, 'SIGSTOP'),
+    thaw: () => {
+      signalTree(serverPid() ?? -1, 'SIGCONT');
+      // runuser stops itself when its child stops, and stays stopped unless continued too.
+      if (child.pid !== serverPid()) child.kill('SIGCONT');
+    },
+    async restart(downMs) {
+      const began = Date.now();
+      const exited = new Promise((done) => child.once('exit', done));
+      process.kill(serverPid() ?? -1, 'SIGINT');
+      await exited;
+      await new Promise((done) => setTimeout(done, Math.max(0, downMs - (Date.now() - began))));
+      child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+      stop = stopper(child, dir, 'SIGINT', serverPid);
+      await ready();
+    },
+    stop: () => stop(),
   };
 }
 
@@ -239,7 +287,12 @@ export async function startRedis(): Promise<RunningRedis> {
     await stop();
     throw error;
   }
-  return { url: `redis://127.0.0.1:${port}`, stop };
+  return {
+    url: `redis://127.0.0.1:${port}`,
+    freeze: () => child.kill('SIGSTOP'),
+    thaw: () => child.kill('SIGCONT'),
+    stop,
+  };
 }
 
 /**
@@ -254,6 +307,8 @@ export async function startS3(bucket = 'otherself-photos'): Promise<RunningS3> {
   const child = spawn(
     process.execPath,
     [
+      '--require',
+      join(__dirname, 's3rverKeepsFolders.cjs'),
       bin,
       '--directory',
       dir,
@@ -268,6 +323,12 @@ export async function startS3(bucket = 'otherself-photos'): Promise<RunningS3> {
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const stop = stopper(child, dir, 'SIGTERM');
+  let output = '';
+  child.stderr?.on('data', (chunk) => (output = (output + chunk).slice(-4000)));
+  child.once('exit', (code, signal) => {
+    if (code !== 0 && signal !== 'SIGTERM')
+      console.error(`s3rver stopped (${signal ?? code}):\n${output}`);
+  });
   try {
     await waitFor('s3rver', () => accepts(port), child);
   } catch (error) {

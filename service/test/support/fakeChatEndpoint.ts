@@ -5,6 +5,8 @@ export interface RecordedRequest {
   path: string;
   headers: IncomingMessage['headers'];
   body: any;
+  /** The request body's length in bytes. */
+  size: number;
 }
 
 /** A small OpenAI-compatible chat-completions endpoint on loopback, scripted by the test. */
@@ -16,6 +18,8 @@ export async function startFakeChatEndpoint() {
     status: 200,
     /** Drop the connection after this many deltas. */
     breakAfter: undefined as number | undefined,
+    /** Send this many deltas, then nothing more, keeping the connection open. */
+    stallAfter: undefined as number | undefined,
     /** How the stream ends once the deltas are sent: as it should, silently, or with an error chunk. */
     ending: 'done' as 'done' | 'silent' | 'error',
   };
@@ -25,7 +29,12 @@ export async function startFakeChatEndpoint() {
     req.on('data', (chunk) => (raw += chunk));
     req.on('end', () => {
       const body = JSON.parse(raw);
-      requests.push({ path: req.url ?? '', headers: req.headers, body });
+      requests.push({
+        path: req.url ?? '',
+        headers: req.headers,
+        body,
+        size: Buffer.byteLength(raw),
+      });
       if (req.url !== '/v1/chat/completions') return res.writeHead(404).end();
       if (script.status !== 200)
         return res
@@ -44,9 +53,11 @@ export async function startFakeChatEndpoint() {
       res.write(`data: ${JSON.stringify({ choices: [{ delta: { role: 'assistant' } }] })}\n\n`);
       script.deltas.forEach((content, index) => {
         if (script.breakAfter !== undefined && index >= script.breakAfter) return;
+        if (script.stallAfter !== undefined && index >= script.stallAfter) return;
         res.write(`data: ${JSON.stringify({ choices: [{ delta: { content } }] })}\r\n\r\n`);
       });
       if (script.breakAfter !== undefined) return res.destroy();
+      if (script.stallAfter !== undefined) return;
       if (script.ending === 'silent') return res.end();
       if (script.ending === 'error')
         return res.end(

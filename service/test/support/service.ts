@@ -15,7 +15,7 @@ import type { LiveChannel } from '../../src/live/types';
 import { DEFAULT_ALLOWED_ORIGINS, type Settings } from '../../src/settings';
 import { openSqliteStore } from '../../src/store/sqlite';
 import type { Store } from '../../src/store/types';
-import { DiaryStreams } from '../../src/streams/hub';
+import { WriterRunner } from '../../src/streams/writerRunner';
 import { BuiltinWriter } from '../../src/writer/builtin';
 import type { DiaryWriter } from '../../src/writer/types';
 import { DEVICE } from './photos';
@@ -32,6 +32,8 @@ export interface TestServiceOptions {
   /** The live channel; unset, this process's memory. */
   live?: LiveChannel;
   leaseMs?: number;
+  stallMs?: number;
+  uploadsAtOnce?: number;
 }
 
 export interface TestService {
@@ -40,7 +42,7 @@ export interface TestService {
   dir: string;
   store: Store;
   blobs: BlobStore;
-  streams: DiaryStreams;
+  streams: WriterRunner;
   live: LiveChannel;
   writer: DiaryWriter;
   clock: { now: number };
@@ -67,8 +69,8 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
   const errors: unknown[] = [];
   const logError = (_message: string, error: unknown) => errors.push(error);
   const live = options.live ?? memoryLive();
-  const leaseMs = options.leaseMs;
-  const streams = new DiaryStreams({ store, blobs, writer, live, now, logError, leaseMs });
+  const { leaseMs, stallMs } = options;
+  const streams = new WriterRunner({ store, blobs, writer, live, now, logError, leaseMs, stallMs });
   let url = 'http://diary.test';
   const app = createApp({
     store,
@@ -81,6 +83,7 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
       keepaliveMs: options.keepaliveMs ?? 15_000,
       rateLimit: { perAddress: 10_000, perDevice: 10_000, windowMs: 60_000, ...options.rateLimit },
       trustProxy: false,
+      uploadsAtOnce: options.uploadsAtOnce,
     },
     signingSecret: SECRET,
     publicUrl: () => url,

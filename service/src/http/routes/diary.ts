@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import type { Diaries } from '../../diary/diaries.js';
 import type { Limiter } from '../../limits/index.js';
 import { readJson } from '../body.js';
-import { HttpError, ok } from '../envelope.js';
+import { answered, HttpError, ok } from '../envelope.js';
 import { createUploadLinkBody, prepareBody, publishBody } from '../schemas.js';
 
 export interface DiaryRouteDeps {
@@ -28,21 +28,21 @@ export function diaryRoutes({ diaries, deviceLimiter, writerKind }: DiaryRouteDe
     .post('/createUploadLink', async (c) => {
       const body = await readJson(c, createUploadLinkBody);
       await limitDevice(body.deviceId);
-      return ok(c, await diaries.createUploadLink(body.deviceId, body.adid));
+      return ok(c, await answered(diaries.createUploadLink(body.deviceId, body.adid, body.size)));
     })
     .post('/prepareSseResultWithImage', async (c) => {
       const body = await readJson(c, prepareBody);
       await limitDevice(body.deviceId);
-      return ok(c, await diaries.prepare(body));
+      return ok(c, await answered(diaries.prepare(body)));
     })
     .post('/createResultWithImage', async (c) => {
       const body = await readJson(c, prepareBody);
       await limitDevice(body.deviceId);
-      return ok(c, await diaries.whole(body));
+      return ok(c, await answered(diaries.whole(body)));
     })
     .post('/publishWebSite', async (c) => {
       const body = await readJson(c, publishBody);
       await limitDevice(body.deviceId);
-      return ok(c, await diaries.publish(body));
+      return ok(c, await answered(diaries.publish(body)));
     });
 }

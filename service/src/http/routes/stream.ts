@@ -1,20 +1,54 @@
 import { Hono } from 'hono';
 
 import type { LiveChannel } from '../../live/types.js';
-import type { Store } from '../../store/types.js';
+import { StoreUnavailableError, type Store } from '../../store/types.js';
 import { followDiary } from '../../streams/follow.js';
-import type { DiaryStreams } from '../../streams/hub.js';
 import { parseLastEventId } from '../../streams/sseFormat.js';
+import { pause, within } from '../../streams/timeLimit.js';
+import type { WriterRunner } from '../../streams/writerRunner.js';
+import { looksLikeRecentUploadToken, UPLOAD_LINK_LIFETIME_MS } from '../../uploads/signing.js';
 import { HttpError } from '../envelope.js';
 import { uploadToken as tokenSchema } from '../schemas.js';
 import { openEventStream } from '../sseSink.js';
 
 export interface StreamRouteDeps {
   store: Store;
-  streams: DiaryStreams;
+  streams: WriterRunner;
   live: LiveChannel;
   keepaliveMs: number;
   logError: (message: string, error: unknown) => void;
+}
+
+// The app waits out a 503 and asks again; this tells any other client when.
+const RETRY_AFTER_SECS = '1';
+// How long a new connection waits for the store, asking again every STORE_RETRY_MS, before it
+// is told to come back: a short outage (a restart, a stalled host) passes within the request,
+// and a longer one is a 503 well within the app's 5 s of patience.
+const ROUTE_STORE_WAIT_MS = 3_000;
+const STORE_RETRY_MS = 200;
+
+const unavailable = () =>
+  new HttpError(503, 'The diary is not reachable right now. Please try again in a moment.', {
+    'Retry-After': RETRY_AFTER_SECS,
+  });
+
+/** A store call whose outage is a 503 the client waits out, never a 500. */
+async function fromStore<T>(ask: () => Promise<T>): Promise<T> {
+  const deadline = Date.now() + ROUTE_STORE_WAIT_MS;
+  for (;;) {
+    const left = Math.max(1, deadline - Date.now());
+    try {
+      return await within(
+        ask(),
+        left,
+        () => new StoreUnavailableError(new Error(`no answer within ${left} ms`)),
+      );
+    } catch (error) {
+      if (!(error instanceof StoreUnavailableError)) throw error;
+      if (Date.now() + STORE_RETRY_MS >= deadline) throw unavailable();
+      await pause(STORE_RETRY_MS);
+    }
+  }
 }
 
 /**
@@ -32,13 +66,19 @@ export function streamRoutes(deps: StreamRouteDeps) {
     if (lastId === 'invalid')
       throw new HttpError(400, 'Last-Event-ID must be the number of a piece.');
     if (streams.isClosed)
-      throw new HttpError(503, 'The service is restarting. Please try again in a moment.');
+      throw new HttpError(503, 'The service is restarting. Please try again in a moment.', {
+        'Retry-After': RETRY_AFTER_SECS,
+      });
     const from = lastId === undefined ? 0 : lastId + 1;
 
     if (!streams.isWritingHere(token)) {
-      const diary = await store.getDiary(token);
+      const diary = await fromStore(() => store.getDiary(token));
       if (!diary) {
-        if (await store.getUpload(token))
+        // A link still in use (tokens are not recorded), or one of the days when they were.
+        if (
+          looksLikeRecentUploadToken(token, Date.now(), UPLOAD_LINK_LIFETIME_MS) ||
+          (await fromStore(() => store.getUpload(token)))
+        )
           throw new HttpError(409, 'The diary for this photo has not been prepared yet.');
         throw new HttpError(404, 'There is no diary for this upload token.');
       }

@@ -1,4 +1,4 @@
-import type { PoolClient } from 'pg';
+import type { ClientBase } from 'pg';
 
 /** Append only: a migration that has shipped is never edited, a change gets a new version. */
 export const PG_MIGRATIONS: { version: number; sql: string }[] = [
@@ -60,6 +60,45 @@ export const PG_MIGRATIONS: { version: number; sql: string }[] = [
       ALTER TABLE diaries ADD COLUMN piece_ends text;
     `,
   },
+  {
+    // Indexes for every query on a timer or per request; a diary retired whole once its last
+    // page expires; blobs to delete kept until their delete succeeds; the writer's choices,
+    // per diary and per device.
+    version: 3,
+    sql: `
+      ALTER TABLE uploads ADD COLUMN started boolean NOT NULL DEFAULT false;
+      UPDATE uploads u SET started = true FROM diaries d WHERE d.token = u.token;
+      CREATE INDEX uploads_unstarted ON uploads (created_at) WHERE NOT started;
+
+      ALTER TABLE diaries ADD COLUMN choices text;
+      ALTER TABLE diaries ADD COLUMN last_expires_at bigint;
+      ALTER TABLE diaries ADD COLUMN retired_at bigint;
+      UPDATE diaries d SET last_expires_at = p.last
+        FROM (SELECT token, max(expires_at) AS last FROM pages GROUP BY token) p
+        WHERE p.token = d.token;
+      CREATE INDEX diaries_unpublished ON diaries (started_at) WHERE last_expires_at IS NULL;
+      CREATE INDEX diaries_published ON diaries (last_expires_at)
+        WHERE retired_at IS NULL AND last_expires_at IS NOT NULL;
+
+      CREATE INDEX pages_token ON pages (token);
+      -- An expired page is forgotten whole in one step now: swept means forgotten.
+      UPDATE pages SET swept = false WHERE swept AND device_id <> '';
+
+      CREATE TABLE device_choices (
+        token text PRIMARY KEY,
+        device_id text NOT NULL,
+        started_at bigint NOT NULL,
+        choices text NOT NULL
+      );
+      CREATE INDEX device_choices_device ON device_choices (device_id, started_at);
+
+      CREATE TABLE blob_deletes (
+        key text PRIMARY KEY,
+        due_at bigint NOT NULL
+      );
+      CREATE INDEX blob_deletes_due ON blob_deletes (due_at);
+    `,
+  },
 ];
 
 // Any constant will do, as long as it stays the same: every instance that starts takes it.
@@ -69,7 +108,7 @@ const MIGRATION_LOCK = 7_104_231_905;
  * Brings the database up to date. Instances that start together wait on one advisory lock, so
  * each migration runs once; each runs in its own transaction.
  */
-export async function migratePostgres(client: PoolClient): Promise<void> {
+export async function migratePostgres(client: ClientBase): Promise<void> {
   await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
   try {
     await client.query(

@@ -3,9 +3,13 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { cardKey, unrecordedPhotoKeys } from '../../blobs/keys.js';
+import { onePieceAtATime } from '../pieceQueue.js';
 import {
   contiguous,
   foldPieces,
+  prefixLength,
+  recentOf,
   RETIRE_BATCH,
   toDiary,
   toPage,
@@ -15,24 +19,67 @@ import {
   type UploadRow,
   unfoldPieces,
 } from '../rows.js';
-import { LeaseLostError, type RetentionRules, type Retired, type Store } from '../types.js';
+import {
+  DEVICE_HISTORY_DIARIES,
+  DiaryRetiredError,
+  LeaseLostError,
+  PieceConflictError,
+  StoreUnavailableError,
+  type PieceRefusal,
+  type PieceRun,
+  type RetentionRules,
+  type Retired,
+  type Store,
+} from '../types.js';
 import { migrate } from './migrations.js';
 
 // The database's own clock in milliseconds, so that a lease never depends on the caller's clock.
 const DB_NOW = "CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER)";
+const DIARY = `SELECT *, (lease_until IS NOT NULL AND lease_until > ${DB_NOW}) AS lease_held FROM diaries`;
+
+/** How long a statement waits for another process's lock on the file before it gives up. */
+export const DEFAULT_SQLITE_BUSY_TIMEOUT_MS = 5_000;
+
+export interface SqliteStoreOptions {
+  busyTimeoutMs?: number;
+}
+
+// The codes of a file that is locked past the busy timeout, or cannot be read or written.
+const UNAVAILABLE = /^SQLITE_(BUSY|LOCKED|IOERR|CANTOPEN|PROTOCOL|FULL)/;
+
+/** Failures of the file itself become StoreUnavailableError; anything else stays as it is. */
+function guarded<T extends object>(store: T): T {
+  const wrap =
+    (method: (...args: unknown[]) => unknown) =>
+    async (...args: unknown[]) => {
+      try {
+        return await method(...args);
+      } catch (error) {
+        if (error instanceof Database.SqliteError && UNAVAILABLE.test(error.code))
+          throw new StoreUnavailableError(error);
+        throw error;
+      }
+    };
+  return Object.fromEntries(
+    Object.entries(store).map(([name, method]) => [
+      name,
+      wrap(method as (...args: unknown[]) => unknown),
+    ]),
+  ) as T;
+}
 
 /**
  * The embedded store: one SQLite file, every statement prepared once. Several processes may
  * open the same file (SQLite locks it); the leases keep each diary to one writer among them.
  */
-export function openSqliteStore(file: string): Store {
+export function openSqliteStore(file: string, options: SqliteStoreOptions = {}): Store {
   const db = new Database(file);
   // Names and diaries are personal.
   chmodSync(file, 0o600);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${options.busyTimeoutMs ?? DEFAULT_SQLITE_BUSY_TIMEOUT_MS}`);
   migrate(db, dirname(file));
 
   const q = {
@@ -46,16 +93,35 @@ export function openSqliteStore(file: string): Store {
       WHERE token = @token AND NOT EXISTS (SELECT 1 FROM diaries WHERE token = @token)`),
     insertDiary: db.prepare(`
       INSERT OR IGNORE INTO diaries (token, device_id, locale, name, created_at_text, planet, hashtags,
-        photo_key, photo_type, status, started_at, writer, lease_until)
+        photo_key, photo_type, status, started_at, writer, lease_until, choices)
       VALUES (@token, @deviceId, @locale, @name, @createdAtText, @planet, @hashtags,
         @photoKey, @photoType, 'writing', @startedAt, @writer,
-        CASE WHEN @writer IS NULL THEN NULL ELSE ${DB_NOW} + @leaseMs END)`),
-    getDiary: db.prepare('SELECT * FROM diaries WHERE token = ?'),
+        CASE WHEN @writer IS NULL THEN NULL ELSE ${DB_NOW} + @leaseMs END, @choices)`),
+    uploadStarted: db.prepare('UPDATE uploads SET started = 1 WHERE token = ?'),
+    insertStartedUpload: db.prepare(
+      'INSERT OR IGNORE INTO uploads (token, device_id, created_at, started) VALUES (?, ?, ?, 1)',
+    ),
+    insertChoices: db.prepare(
+      'INSERT OR REPLACE INTO device_choices (token, device_id, started_at, choices) VALUES (?, ?, ?, ?)',
+    ),
+    pruneChoices: db.prepare(`
+      DELETE FROM device_choices WHERE device_id = @device AND token NOT IN (
+        SELECT token FROM device_choices WHERE device_id = @device
+        ORDER BY started_at DESC LIMIT ${DEVICE_HISTORY_DIARIES})`),
+    recentChoices: db.prepare(
+      `SELECT choices FROM device_choices WHERE device_id = ? ORDER BY started_at DESC LIMIT ${DEVICE_HISTORY_DIARIES}`,
+    ),
+    getDiary: db.prepare(`${DIARY} WHERE token = ?`),
     pieces: db.prepare('SELECT idx, text FROM pieces WHERE token = ? AND idx >= ? ORDER BY idx'),
+    pieceRange: db.prepare(
+      'SELECT idx, text FROM pieces WHERE token = ? AND idx >= ? AND idx < ? ORDER BY idx',
+    ),
+    pieceIndexes: db.prepare('SELECT idx FROM pieces WHERE token = ? ORDER BY idx').pluck(),
     holds: db.prepare(
       `SELECT 1 FROM diaries WHERE token = ? AND writer = ? AND status = 'writing' AND lease_until > ${DB_NOW}`,
     ),
-    insertPiece: db.prepare('INSERT OR IGNORE INTO pieces (token, idx, text) VALUES (?, ?, ?)'),
+    insertPiece: db.prepare('INSERT INTO pieces (token, idx, text) VALUES (?, ?, ?)'),
+    trimPieces: db.prepare('DELETE FROM pieces WHERE token = ? AND idx >= ?'),
     finish: db.prepare(`
       UPDATE diaries SET status = @status, finished_at = @at, writer = NULL, lease_until = NULL
       WHERE token = @token AND status = 'writing' AND (@writer IS NULL OR writer = @writer)`),
@@ -65,72 +131,136 @@ export function openSqliteStore(file: string): Store {
         AND (writer IS NULL OR writer = @writer OR lease_until IS NULL OR lease_until <= ${DB_NOW})`),
     renew: db
       .prepare(
-        `UPDATE diaries SET lease_until = ${DB_NOW} + ? WHERE writer = ? AND status = 'writing' RETURNING token`,
+        `UPDATE diaries SET lease_until = ${DB_NOW} + @ms
+         WHERE token IN (SELECT value FROM json_each(@tokens)) AND writer = @writer
+           AND status = 'writing'
+         RETURNING token`,
       )
       .pluck(),
     release: db.prepare(
       "UPDATE diaries SET writer = NULL, lease_until = NULL WHERE token = ? AND writer = ? AND status = 'writing'",
     ),
+    publishable: db.prepare('SELECT retired_at FROM diaries WHERE token = ?').pluck(),
     insertPage: db.prepare(`
       INSERT INTO pages (id, token, device_id, username, created_at, expires_at)
       VALUES (@id, @token, @deviceId, @username, @createdAt, @expiresAt)`),
-    getPage: db.prepare('SELECT * FROM pages WHERE id = ?'),
-    sweep: db.prepare(
-      "UPDATE pages SET username = '', swept = 1 WHERE swept = 0 AND expires_at <= ?",
+    pageExtends: db.prepare(
+      'UPDATE diaries SET last_expires_at = max(COALESCE(last_expires_at, 0), @expiresAt) WHERE token = @token',
     ),
+    getPage: db.prepare('SELECT * FROM pages WHERE id = ?'),
     // Retirement, RETIRE_BATCH at a time.
-    expiredPhotos: db.prepare(`
-      SELECT DISTINCT d.photo_key FROM pages p JOIN diaries d ON d.token = p.token
-      WHERE p.expires_at <= @now AND (p.swept = 0 OR p.device_id != '')
-        AND NOT EXISTS (SELECT 1 FROM pages live WHERE live.token = p.token AND live.expires_at > @now)`),
-    forgetPages: db.prepare(`
-      UPDATE pages SET username = '', device_id = '', swept = 1
-      WHERE expires_at <= @now AND (swept = 0 OR device_id != '')`),
+    expiredPages: db
+      .prepare(`SELECT id FROM pages WHERE swept = 0 AND expires_at <= @now LIMIT ${RETIRE_BATCH}`)
+      .pluck(),
+    forgetPage: db.prepare(
+      "UPDATE pages SET username = '', device_id = '', swept = 1 WHERE id = ?",
+    ),
+    lastPageExpired: db.prepare(`
+      SELECT d.token, d.photo_key, u.photo_key AS upload_photo_key
+      FROM diaries d JOIN uploads u ON u.token = d.token
+      WHERE d.retired_at IS NULL AND d.last_expires_at IS NOT NULL AND d.last_expires_at <= @now
+      LIMIT ${RETIRE_BATCH}`),
+    retireDiary: db.prepare(`
+      UPDATE diaries SET device_id = '', name = '', created_at_text = '', hashtags = '',
+        photo_key = '', photo_type = '', text = NULL, piece_ends = NULL, choices = NULL,
+        writer = NULL, lease_until = NULL, retired_at = @now
+      WHERE token = @token`),
+    retireUpload: db.prepare(`
+      UPDATE uploads SET device_id = '', adid = NULL, photo_key = NULL, photo_type = NULL,
+        photo_size = NULL, photo_sha256 = NULL, photo_uploaded_at = NULL
+      WHERE token = ?`),
     unusedUploads: db.prepare(`
-      SELECT token, photo_key FROM uploads u
-      WHERE created_at <= @before AND NOT EXISTS (SELECT 1 FROM diaries d WHERE d.token = u.token)
+      SELECT token, photo_key FROM uploads
+      WHERE started = 0 AND created_at <= @before
       LIMIT ${RETIRE_BATCH}`),
     unpublished: db.prepare(`
       SELECT d.token, d.photo_key, u.photo_key AS upload_photo_key
       FROM diaries d JOIN uploads u ON u.token = d.token
-      WHERE COALESCE(d.finished_at, d.started_at) <= @before
+      WHERE d.last_expires_at IS NULL AND d.started_at <= @before
+        AND COALESCE(d.finished_at, d.started_at) <= @before
         AND (d.status != 'writing' OR d.lease_until IS NULL OR d.lease_until <= ${DB_NOW})
-        AND NOT EXISTS (SELECT 1 FROM pages p WHERE p.token = d.token)
       LIMIT ${RETIRE_BATCH}`),
     deletePieces: db.prepare('DELETE FROM pieces WHERE token = ?'),
+    deleteChoices: db.prepare('DELETE FROM device_choices WHERE token = ?'),
     fold: db.prepare('UPDATE diaries SET text = ?, piece_ends = ? WHERE token = ?'),
     deleteDiary: db.prepare('DELETE FROM diaries WHERE token = ?'),
-    deleteUpload: db.prepare(
-      'DELETE FROM uploads WHERE token = ? AND NOT EXISTS (SELECT 1 FROM diaries d WHERE d.token = uploads.token)',
-    ),
+    deleteUpload: db.prepare('DELETE FROM uploads WHERE token = ? AND started = 0'),
+    deleteStartedUpload: db.prepare('DELETE FROM uploads WHERE token = ?'),
+    deleteBlobLater: db.prepare(`
+      INSERT INTO blob_deletes (key, due_at) VALUES (?, ?)
+      ON CONFLICT (key) DO UPDATE SET due_at = min(due_at, excluded.due_at)`),
+    dueBlobs: db
+      .prepare(
+        `SELECT key FROM blob_deletes WHERE due_at <= ? ORDER BY due_at LIMIT ${RETIRE_BATCH}`,
+      )
+      .pluck(),
+    forgetBlob: db.prepare('DELETE FROM blob_deletes WHERE key = ?'),
   };
 
+  const createDiary = db.transaction((diary: Parameters<Store['createDiary']>[0]): boolean => {
+    const { lease, choices, deleteLater, linkIssuedAt, ...fields } = diary;
+    if (linkIssuedAt !== undefined)
+      q.insertStartedUpload.run(diary.token, diary.deviceId, linkIssuedAt);
+    const row = {
+      ...fields,
+      writer: lease?.writer ?? null,
+      leaseMs: lease?.ms ?? 0,
+      choices: choices ? JSON.stringify(choices) : null,
+    };
+    if (q.insertDiary.run(row).changes !== 1) return false;
+    q.uploadStarted.run(diary.token);
+    if (choices) {
+      q.insertChoices.run(diary.token, diary.deviceId, diary.startedAt, JSON.stringify(choices));
+      q.pruneChoices.run({ device: diary.deviceId });
+    }
+    for (const { key, dueAt } of deleteLater ?? []) q.deleteBlobLater.run(key, dueAt);
+    return true;
+  });
+
   const retire = db.transaction((now: number, rules: RetentionRules): Retired => {
-    const photoKeys = new Set<string>(q.expiredPhotos.pluck().all({ now }) as string[]);
-    const pages = q.forgetPages.run({ now }).changes;
+    const keys = new Set<string>();
+    const pageIds = q.expiredPages.all({ now }) as string[];
+    for (const id of pageIds) {
+      q.forgetPage.run(id);
+      keys.add(cardKey(id));
+    }
+    type Photos = { token: string; photo_key: string | null; upload_photo_key?: string | null };
+    const photosOf = (row: Photos) => {
+      for (const key of [row.photo_key, row.upload_photo_key, ...unrecordedPhotoKeys(row.token)])
+        if (key) keys.add(key);
+    };
+    const retired: string[] = [];
+    for (const row of q.lastPageExpired.all({ now }) as Photos[]) {
+      q.deletePieces.run(row.token);
+      q.deleteChoices.run(row.token);
+      q.retireDiary.run({ token: row.token, now });
+      q.retireUpload.run(row.token);
+      retired.push(row.token);
+      photosOf(row);
+    }
     const uploads: string[] = [];
-    for (const row of q.unusedUploads.all({ before: now - rules.uploadMs }) as {
-      token: string;
-      photo_key: string | null;
-    }[]) {
+    for (const row of q.unusedUploads.all({ before: now - rules.uploadMs }) as Photos[]) {
       if (q.deleteUpload.run(row.token).changes === 0) continue;
       uploads.push(row.token);
-      if (row.photo_key) photoKeys.add(row.photo_key);
+      photosOf(row);
     }
     const diaries: string[] = [];
-    for (const row of q.unpublished.all({ before: now - rules.unpublishedMs }) as {
-      token: string;
-      photo_key: string;
-      upload_photo_key: string | null;
-    }[]) {
+    for (const row of q.unpublished.all({ before: now - rules.unpublishedMs }) as Photos[]) {
       q.deletePieces.run(row.token);
+      q.deleteChoices.run(row.token);
       if (q.deleteDiary.run(row.token).changes === 0) continue;
-      q.deleteUpload.run(row.token);
+      q.deleteStartedUpload.run(row.token);
       diaries.push(row.token);
-      photoKeys.add(row.photo_key);
-      if (row.upload_photo_key) photoKeys.add(row.upload_photo_key);
+      photosOf(row);
     }
-    return { pages, uploads, diaries, photoKeys: [...photoKeys] };
+    for (const key of keys) q.deleteBlobLater.run(key, now);
+    return {
+      pages: pageIds.length,
+      uploads,
+      diaries,
+      retired,
+      blobKeys: q.dueBlobs.all(now) as string[],
+    };
   });
 
   const readDiary = db.transaction((token: string, from: number) => {
@@ -156,38 +286,53 @@ export function openSqliteStore(file: string): Store {
     },
   );
 
-  // The pieces offered within one turn of the event loop go into one commit: a writer that has
-  // several ready, or thousands of diaries at once, cost one sync of the log, not one each.
-  type Offer = [token: string, index: number, text: string, writer: string];
-  let offers: Offer[] = [];
-  let waiting: { resolve: () => void; reject: (error: unknown) => void }[] = [];
-  let scheduled = false;
-  const commitOffers = db.transaction((batch: Offer[]) =>
-    batch.map(([token, index, text, writer]) => {
-      if (!q.holds.get(token, writer)) return false;
-      return q.insertPiece.run(token, index, text).changes === 1;
-    }),
-  );
-  const flush = () => {
-    const batch = offers;
-    const waiters = waiting;
-    offers = [];
-    waiting = [];
-    scheduled = false;
-    if (batch.length === 0) return;
-    let outcomes: boolean[];
-    try {
-      outcomes = commitOffers.immediate(batch);
-    } catch (error) {
-      for (const { reject } of waiters) reject(error);
-      return;
-    }
-    outcomes.forEach((held, at) =>
-      held ? waiters[at].resolve() : waiters[at].reject(new LeaseLostError(batch[at][0])),
-    );
+  const appendRun = (token: string, from: number, texts: readonly string[], writer: string) => {
+    if (!q.holds.get(token, writer)) throw new LeaseLostError(token);
+    const stored = q.pieceRange.all(token, from - 1, from + texts.length) as {
+      idx: number;
+      text: string;
+    }[];
+    storePieces(token, from, texts, stored, {
+      insert: (index, text) => q.insertPiece.run(token, index, text),
+    });
   };
 
-  return {
+  const appendPieces = db.transaction(appendRun);
+
+  // A run is refused before any of it is inserted (storePieces checks it whole first), so one
+  // refused for its lease or its indexes leaves the others stored, in the same transaction.
+  const appendBatch = db.transaction((runs: readonly PieceRun[]) =>
+    runs.map((run): PieceRefusal | undefined => {
+      try {
+        appendRun(run.token, run.from, run.texts, run.writer);
+        return undefined;
+      } catch (error) {
+        if (error instanceof LeaseLostError || error instanceof PieceConflictError) return error;
+        throw error;
+      }
+    }),
+  );
+
+  const claim = db.transaction((token: string, writer: string, ms: number) => {
+    if (q.claim.run({ token, writer, ms }).changes !== 1) return false;
+    const indexes = q.pieceIndexes.all(token) as number[];
+    const kept = prefixLength(indexes);
+    if (kept < indexes.length) q.trimPieces.run(token, kept);
+    return true;
+  });
+
+  const createPage = db.transaction((page: Parameters<Store['createPage']>[0]) => {
+    const retiredAt = q.publishable.get(page.token) as number | null | undefined;
+    if (retiredAt !== null && retiredAt !== undefined) throw new DiaryRetiredError(page.token);
+    q.insertPage.run(page);
+    q.pageExtends.run(page);
+  });
+
+  const forgetBlobs = db.transaction((keys: readonly string[]) => {
+    for (const key of keys) q.forgetBlob.run(key);
+  });
+
+  const store: Omit<Store, 'appendPiece'> = {
     async createUpload(upload) {
       q.insertUpload.run({ ...upload, adid: upload.adid ?? null });
     },
@@ -198,9 +343,8 @@ export function openSqliteStore(file: string): Store {
     async attachPhoto(token, photo) {
       return q.attachPhoto.run({ token, ...photo }).changes === 1;
     },
-    async createDiary({ lease, ...diary }) {
-      const row = { ...diary, writer: lease?.writer ?? null, leaseMs: lease?.ms ?? 0 };
-      return q.insertDiary.run(row).changes === 1;
+    async createDiary(diary) {
+      return createDiary.immediate(diary);
     },
     async getDiary(token) {
       const row = q.getDiary.get(token) as DiaryRow | undefined;
@@ -209,48 +353,76 @@ export function openSqliteStore(file: string): Store {
     async readDiary(token, from) {
       return readDiary(token, from);
     },
-    appendPiece(token, index, text, writer) {
-      return new Promise<void>((resolve, reject) => {
-        offers.push([token, index, text, writer]);
-        waiting.push({ resolve, reject });
-        if (!scheduled) {
-          scheduled = true;
-          setImmediate(flush);
-        }
-      });
+    async appendPieces(token, from, texts, writer) {
+      if (texts.length === 0) return;
+      appendPieces.immediate(token, from, texts, writer);
+    },
+    async appendBatch(runs) {
+      const offered = runs.filter((run) => run.texts.length > 0);
+      if (offered.length === 0) return runs.map(() => undefined);
+      const answers = appendBatch.immediate(offered);
+      let next = 0;
+      return runs.map((run) => (run.texts.length > 0 ? answers[next++] : undefined));
     },
     async finishDiary(token, status, at, writer) {
-      // Pieces waiting for their commit go in first, so that the fold holds them.
-      if (scheduled) flush();
       return finish.immediate(token, status, at, writer ?? null);
     },
     async claimDiary(token, writer, ms) {
-      return q.claim.run({ token, writer, ms }).changes === 1;
+      return claim.immediate(token, writer, ms);
     },
-    async renewLeases(writer, ms) {
-      return q.renew.all(ms, writer) as string[];
+    async renewLeases(writer, tokens, ms) {
+      if (tokens.length === 0) return [];
+      return q.renew.all({ writer, ms, tokens: JSON.stringify(tokens) }) as string[];
     },
     async releaseDiary(token, writer) {
       q.release.run(token, writer);
     },
     async createPage(page) {
-      q.insertPage.run(page);
+      createPage.immediate(page);
     },
     async getPage(id) {
       const row = q.getPage.get(id) as PageRow | undefined;
       return row && toPage(row);
     },
-    async sweepPages(now) {
-      return q.sweep.run(now).changes;
+    async recentChoices(deviceId) {
+      return recentOf(q.recentChoices.all(deviceId) as { choices: string }[]);
     },
     async retire(now, rules) {
-      // Pieces waiting for their commit first: a diary is never removed under its own pieces.
-      if (scheduled) flush();
       return retire.immediate(now, rules);
     },
+    async forgetBlobs(keys) {
+      forgetBlobs.immediate(keys);
+    },
     async close() {
-      if (scheduled) flush();
       if (db.open) db.close();
     },
   };
+  const safe = guarded(store);
+  return { ...safe, appendPiece: onePieceAtATime(safe.appendPieces) };
+}
+
+/**
+ * Checks pieces `from` on against the stored ones around them (`stored`: indexes `from - 1` to
+ * `from + texts.length - 1`) and inserts those not yet stored. The same pieces again are a
+ * retry of a commit that landed; anything else that does not fit is a PieceConflictError.
+ */
+export function storePieces(
+  token: string,
+  from: number,
+  texts: readonly string[],
+  stored: readonly { idx: number; text: string }[],
+  { insert }: { insert: (index: number, text: string) => unknown },
+): void {
+  const byIndex = new Map(stored.map((row) => [row.idx, row.text]));
+  if (from > 0 && !byIndex.has(from - 1))
+    throw new PieceConflictError(token, `piece ${from} does not follow a stored piece.`);
+  // Checked whole before anything goes in: a run is stored entirely or not at all.
+  texts.forEach((text, offset) => {
+    const there = byIndex.get(from + offset);
+    if (there !== undefined && there !== text)
+      throw new PieceConflictError(token, `piece ${from + offset} is stored with other text.`);
+  });
+  texts.forEach((text, offset) => {
+    if (!byIndex.has(from + offset)) insert(from + offset, text);
+  });
 }

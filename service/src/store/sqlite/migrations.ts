@@ -132,6 +132,45 @@ export const MIGRATIONS: SqliteMigration[] = [
         ALTER TABLE diaries ADD COLUMN piece_ends TEXT;
     `,
   },
+  {
+    // Indexes for every query on a timer or per request; a diary retired whole once its last
+    // page expires; blobs to delete kept until their delete succeeds; the writer's choices,
+    // per diary and per device.
+    version: 5,
+    sql: `
+        ALTER TABLE uploads ADD COLUMN started INTEGER NOT NULL DEFAULT 0;
+        UPDATE uploads SET started = 1 WHERE EXISTS (SELECT 1 FROM diaries d WHERE d.token = uploads.token);
+        CREATE INDEX uploads_unstarted ON uploads (created_at) WHERE started = 0;
+
+        ALTER TABLE diaries ADD COLUMN choices TEXT;
+        ALTER TABLE diaries ADD COLUMN last_expires_at INTEGER;
+        ALTER TABLE diaries ADD COLUMN retired_at INTEGER;
+        UPDATE diaries SET last_expires_at =
+          (SELECT max(p.expires_at) FROM pages p WHERE p.token = diaries.token);
+        CREATE INDEX diaries_writer ON diaries (writer) WHERE writer IS NOT NULL;
+        CREATE INDEX diaries_unpublished ON diaries (started_at) WHERE last_expires_at IS NULL;
+        CREATE INDEX diaries_published ON diaries (last_expires_at)
+          WHERE retired_at IS NULL AND last_expires_at IS NOT NULL;
+
+        CREATE INDEX pages_token ON pages (token);
+        -- An expired page is forgotten whole in one step now: swept means forgotten.
+        UPDATE pages SET swept = 0 WHERE swept = 1 AND device_id <> '';
+
+        CREATE TABLE device_choices (
+          token TEXT PRIMARY KEY,
+          device_id TEXT NOT NULL,
+          started_at INTEGER NOT NULL,
+          choices TEXT NOT NULL
+        ) WITHOUT ROWID;
+        CREATE INDEX device_choices_device ON device_choices (device_id, started_at);
+
+        CREATE TABLE blob_deletes (
+          key TEXT PRIMARY KEY,
+          due_at INTEGER NOT NULL
+        ) WITHOUT ROWID;
+        CREATE INDEX blob_deletes_due ON blob_deletes (due_at);
+    `,
+  },
 ];
 
 export function migrate(db: Database.Database, dir: string): void {

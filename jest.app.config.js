@@ -5,7 +5,9 @@ const FAKED_PORTS = [
   'crashReporter',
   'locales',
   'sse',
+  'appLifecycle',
   'photoPicker',
+  'photoKeeper',
   'ads',
   'remoteConfig',
   'updates',
@@ -19,7 +21,7 @@ const FAKED_PORTS = [
 
 // Ports that other ports read (the Lottie player reads the reduced-motion setting) are their fakes
 // there too.
-const PORTS_READ_BY_PORTS = ['reducedMotion'];
+const PORTS_READ_BY_PORTS = ['reducedMotion', 'appLifecycle'];
 
 module.exports = {
   displayName: 'app',
@@ -36,6 +38,6 @@ module.exports = {
     [`^\\./(${PORTS_READ_BY_PORTS.join('|')})$`]: '<rootDir>/src/platform/testing/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid|pretendard|i18n-js|date-fns|react-native-sse|lottie-react-native|@lottiefiles/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid|pretendard|i18n-js|date-fns|react-native-sse|eventsource-parser|lottie-react-native|@lottiefiles/.*))',
   ],
 };

@@ -26,7 +26,15 @@ if (webExport && !env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH && !env.EXPO_UNSTABLE_T
 }
 
 // The web build has no crash reporter (it logs to the console), so no release goes into it.
-const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
+// Sentry's browser session replay and feedback widget are web features that the phones never
+// start (they have Sentry's own mobile ones): both options, from Sentry's Metro guide, leave those
+// packages out of every bundle, a quarter of a megabyte of the phones' bytecode.
+// `npm run test:native` reads the exported Android bundle to show that nothing left calls them.
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  includeWebReplay: false,
+  includeWebFeedback: false,
+});
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

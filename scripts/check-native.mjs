@@ -1,12 +1,22 @@
-// Proves the native builds: the Android and iOS bundles export, and `expo prebuild` applies every
-// config plugin (ads app ids, Firebase, Sentry, signed manual updates, permission texts, the font,
-// the system UI), without a plugin warning left to act on.
+// Proves the native builds: the Android and iOS bundles export, nothing in the Android bundle
+// calls what Metro's options left out of it, and `expo prebuild` applies every config plugin (ads
+// app ids, Firebase, Sentry, signed manual updates, permission texts, the font, the system UI),
+// without a plugin warning left to act on.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { bundleModules, leftOutSentry } from './lib/bundleModules.mjs';
 import prebuildWarnings from './lib/prebuildWarnings.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,8 +24,11 @@ const work = mkdtempSync(join(tmpdir(), 'otherself-native-'));
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_OFFLINE: '1' };
 let failures = 0;
 
-/** Runs one step; what it writes to stderr (its warnings) is always shown. */
-function run(label, args, cwd) {
+/**
+ * Runs one step; what it writes to stderr (its warnings) is always shown, but for the lines that
+ * `expected` names (a warning about the step's own flags).
+ */
+function run(label, args, cwd, expected) {
   console.log(`native: ${label}`);
   const result = spawnSync('npx', args, {
     cwd,
@@ -28,7 +41,11 @@ function run(label, args, cwd) {
     console.error(`native: ${label} failed\n${result.stderr.slice(-4000)}`);
     return undefined;
   }
-  if (result.stderr.trim()) console.error(`native: ${label} says:\n${result.stderr.trimEnd()}`);
+  const said = result.stderr
+    .split('\n')
+    .filter((line) => !expected?.test(line))
+    .join('\n');
+  if (said.trim()) console.error(`native: ${label} says:\n${said.trimEnd()}`);
   return result;
 }
 
@@ -50,6 +67,8 @@ try {
       root,
     );
   }
+
+  checkLeftOut();
 
   // Prebuild writes android/ and ios/, so it runs in a copy of the tracked files.
   const copy = join(work, 'app');
@@ -121,6 +140,55 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
+/**
+ * The Android bundle as plain JavaScript, read module by module: what the Sentry options left out
+ * resolves to an empty module, so any call to it would throw on a phone, at start if it runs at
+ * module evaluation. Nothing runs a phone here, so the check reads the code.
+ */
+function checkLeftOut() {
+  // The check itself must see the fault it is for: a module that calls into an emptied import.
+  const crash = leftOutSentry([
+    {
+      id: 1,
+      deps: [],
+      source: '/node_modules/metro-runtime/src/modules/empty-module.js',
+      body: '',
+    },
+    {
+      id: 2,
+      deps: [1],
+      source: '/node_modules/@sentry/browser/build/npm/esm/prod/feedbackLoader.js',
+      body: 'var _f = require(_dependencyMap[0]);\nvar x = (0, _f.buildFeedbackIntegration)({});',
+    },
+  ]);
+  if (crash.problems.length === 0) {
+    failures += 1;
+    console.error('native: the left-out check misses a call into an emptied import');
+  }
+
+  const out = join(work, 'export-android-js');
+  const exported = run(
+    'export android as plain JavaScript',
+    ['expo', 'export', '--platform', 'android', '--output-dir', out]
+      // Plain JavaScript, unminified, one source-map section per module.
+      .concat(['--no-bytecode', '--no-minify', '--source-maps']),
+    root,
+    /^Bytecode makes the app startup faster/,
+  );
+  if (!exported) return;
+  const dir = join(out, '_expo/static/js/android');
+  const name = readdirSync(dir).find((file) => file.endsWith('.js'));
+  const { problems, notes, removed } = leftOutSentry(bundleModules(join(dir, name)));
+  for (const problem of problems) {
+    failures += 1;
+    console.error(`native: android bundle: ${problem}`);
+  }
+  console.log(
+    `native: left out of the android bundle, and called by nothing: ${removed.join(', ')}`,
+  );
+  for (const note of notes) console.log(`native:   ${note}`);
+}
+
 function expect(file) {
   if (!existsSync(file)) {
     failures += 1;
@@ -132,4 +200,6 @@ if (failures) {
   console.error(`native: ${failures} problem(s)`);
   process.exit(1);
 }
-console.log('native: android and ios export, prebuild applied every plugin');
+console.log(
+  'native: android and ios export, nothing calls what was left out, prebuild applied every plugin',
+);

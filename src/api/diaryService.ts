@@ -10,6 +10,8 @@ export type UploadLinkRequest = {
   deviceId: string;
   /** The reward type of the ad watched for this upload; left out when there was none. */
   adid?: string;
+  /** The photo's size in bytes: a link straight to storage is then signed for exactly that. */
+  size?: number;
 };
 
 export type UploadLink = {
@@ -73,18 +75,26 @@ export async function createUploadLink(
   return dataRecordOf(await requestJson('POST', api.main.createUploadLink, request));
 }
 
-/**
- * PUTs the photo's bytes to the signed URL exactly as given: not through the service client,
- * so no base URL, no credentials and no header of the app's own. The storage's reply status
- * is not examined; only an unreadable photo or an unreachable storage rejects.
- */
-export async function s3ImageUpload(signedUrl: string, photo: PhotoRecord): Promise<Response> {
-  let bytes: ArrayBuffer;
+/** The photo's bytes for its upload; an unreadable photo rejects with the error record. */
+export async function readUploadBytes(photo: PhotoRecord): Promise<ArrayBuffer> {
   try {
-    bytes = await readPhotoBytes(photo);
+    return await readPhotoBytes(photo);
   } catch (error) {
     throw failureRecord(error, 'The photo could not be read.');
   }
+}
+
+/**
+ * PUTs the photo's bytes to the signed URL exactly as given: not through the service client,
+ * so no base URL, no credentials and no header of the app's own. The storage's reply status
+ * is not examined; only an unreadable photo or an unreachable storage rejects. Bytes already
+ * read (to size the link) are sent as they are.
+ */
+export async function s3ImageUpload(
+  signedUrl: string,
+  photo: PhotoRecord | ArrayBuffer,
+): Promise<Response> {
+  const bytes = 'path' in photo ? await readUploadBytes(photo) : photo;
   try {
     return await fetch(signedUrl, { method: 'PUT', body: bytes });
   } catch (error) {

@@ -13,6 +13,7 @@ export {
   getTest,
   createUploadLink,
   s3ImageUpload,
+  readUploadBytes,
   createResultWithImage,
   webPageShare,
   prepareSseResultWithImage,

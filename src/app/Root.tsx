@@ -14,6 +14,11 @@ import { emitAppLaunched, forgetRoutesNotIn, navigationRef } from './navigator';
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
 
+/** The product's name, the same in every language: the browser tab's title on every screen. */
+export const PRODUCT_NAME = 'Otherself';
+// The navigator would otherwise title the tab with each screen's route name.
+const DOCUMENT_TITLE = { formatter: () => PRODUCT_NAME };
+
 /**
  * The app's root. The navigator is drawn at once, while the app font loads: the splash waits
  * for the font before it shows any text in it (see `whenAppFontReady`). Each time a fresh
@@ -32,6 +37,7 @@ export function Root() {
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        documentTitle={DOCUMENT_TITLE}
         onReady={() => void emitAppLaunched().catch(crashReporter.captureException)}
         onStateChange={() => forgetRoutesNotIn(navigationRef.getRootState())}
       >

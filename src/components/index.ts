@@ -10,7 +10,7 @@ export { KSButton, type KSButtonProps } from './KSButton';
 export { KSTextInput, type KSTextInputProps } from './KSTextInput';
 export { DWImage, type DWImageProps } from './DWImage';
 export { DWImageInfo, DWImageType, type DWImageEntry } from './DWImageType';
-export { Header, type HeaderProps } from './Header';
+export { HEADER_TARGET_SIZE, Header, type HeaderProps } from './Header';
 export { Spacer, type SpacerProps } from './Spacer';
 export { CircleImageButton, type CircleImageButtonProps } from './CircleImageButton';
 export { SpaceSky, type SpaceSkyProps } from './SpaceSky';

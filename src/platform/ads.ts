@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRewardedAd as useGoogleRewardedAd } from 'react-native-google-mobile-ads';
 
 import { NO_CONSENT_MESSAGE } from './adsConsent';
@@ -11,6 +11,16 @@ const NO_CONSENT_CODE = 'consent/ads-not-allowed';
 // Kept the same between draws: new request options make the SDK drop its ad and make another.
 const PERSONALISED = {};
 const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true };
+
+const SHOW_REFUSED_CODE = 'show/not-opened';
+
+/**
+ * How long a shown ad may take to open. The SDK hook's `show` reports nothing itself (it
+ * swallows a refusal), and iOS refuses a show that finds no view controller to present from
+ * without any ad event; past this the show is taken as refused.
+ */
+export const AD_OPEN_TIMEOUT_MS = 10_000;
+export const AD_NOT_SHOWN_MESSAGE = 'The ad could not be shown.';
 
 type GoogleAdError = { code?: string; message?: string; reason?: string };
 
@@ -42,7 +52,9 @@ export const rewardedAds = {
       autoLoad: open && waiting,
       requestOptions: readiness.personalised ? PERSONALISED : NON_PERSONALISED,
     });
-    const { status, error: sdkError, load: sdkLoad } = ad;
+    const { status, error: sdkError, load: sdkLoad, show: sdkShow, destroy: sdkDestroy } = ad;
+    const [showRefusal, setShowRefusal] = useState<RewardedAdState['error']>(undefined);
+    const openWatch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
     // Without consent no ad may be asked for; the gate hears "No ad to show" and lets the user on.
     const refuse = useCallback(
@@ -51,6 +63,7 @@ export const rewardedAds = {
     );
     const load = useCallback(() => {
       if (!adUnitId) return;
+      setShowRefusal(undefined);
       if (!readiness.settled) setWaiting(true);
       else if (!readiness.canRequestAds) refuse();
       else sdkLoad();
@@ -60,6 +73,25 @@ export const rewardedAds = {
       setWaiting(false);
       refuse();
     }, [waiting, readiness, refuse]);
+
+    // A shown ad that never opens is reported as an error, and replaced by a fresh one (the
+    // refused one counts as being shown, and would refuse every later show).
+    const show = useCallback(() => {
+      clearTimeout(openWatch.current);
+      openWatch.current = setTimeout(() => {
+        openWatch.current = undefined;
+        sdkDestroy();
+        setShowRefusal({ code: SHOW_REFUSED_CODE, message: AD_NOT_SHOWN_MESSAGE });
+      }, AD_OPEN_TIMEOUT_MS);
+      sdkShow();
+    }, [sdkShow, sdkDestroy]);
+    // Any word from the ad but "loaded" (open, closed, an error, a new ad) ends the wait.
+    useEffect(() => {
+      if (status === 'loaded') return;
+      clearTimeout(openWatch.current);
+      openWatch.current = undefined;
+    }, [status]);
+    useEffect(() => () => clearTimeout(openWatch.current), []);
 
     // One object per reported error, so that watchers of `error` see each error once.
     const error = useMemo(
@@ -76,9 +108,9 @@ export const rewardedAds = {
         ad.earnedReward && ad.reward
           ? { type: ad.reward.type, amount: ad.reward.amount }
           : undefined,
-      error: error ?? refusal,
+      error: error ?? showRefusal ?? refusal,
       load,
-      show: ad.show,
+      show,
     };
   },
 } satisfies RewardedAds;

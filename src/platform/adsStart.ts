@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
 import { type AdsStartSteps, type ConsentAnswer, createAdsStart } from './adsConsent';
+import { appLifecycle } from './appLifecycle';
 
 /**
  * Consent through the ad network's own consent API: the consent information is requested and
@@ -31,12 +32,17 @@ async function gatherConsent(): Promise<ConsentAnswer> {
   };
 }
 
-/** iOS asks once before the advertising identifier may be read; Android needs no asking. */
+/**
+ * iOS asks once before the advertising identifier may be read; Android needs no asking. iOS
+ * shows the question only to an active app and ignores it otherwise, so it waits for that (the
+ * start runs from the splash's first effect, which may come before the app is active).
+ */
 async function askTracking(): Promise<boolean> {
   if (Platform.OS !== 'ios') return true;
   const current = await getTrackingPermissionsAsync();
   if (current.granted) return true;
   if (current.status !== 'undetermined' || !current.canAskAgain) return false;
+  await appLifecycle.untilForeground();
   return (await requestTrackingPermissionsAsync()).granted;
 }
 

@@ -61,8 +61,9 @@ export interface SseEvent {
   lastEventId?: string | null;
   message?: string;
   /**
-   * On an "error": the HTTP status of the reply that failed. 0 or absent when there was no
-   * reply at all (refused, cut, unreachable); the connection then tries again by itself.
+   * On an "error": the HTTP status of the reply that failed. 0 or absent when the connection
+   * failed without an answer (refused, cut, unreachable, also after a 2xx reply began); the
+   * connection then tries again by itself, as it does after a 503.
    */
   xhrStatus?: number;
 }
@@ -71,6 +72,15 @@ export interface SseConnection {
   addEventListener(type: SseEventType, listener: (event: SseEvent) => void): void;
   removeAllEventListeners(type?: SseEventType): void;
   close(): void;
+}
+
+/** Whether the app is in front of the user, and word when it stops being. */
+export interface AppLifecycle {
+  isForeground(): boolean;
+  /** `listener` runs each time the app leaves the foreground; returns the unsubscribe. */
+  onLeaveForeground(listener: () => void): () => void;
+  /** Resolves at once when the app is in front, or else when it next comes to the front. */
+  untilForeground(): Promise<void>;
 }
 
 export interface ServerSentEvents {
@@ -84,6 +94,8 @@ export interface PhotoRecord {
   width?: number;
   height?: number;
   mime?: string;
+  /** The photo keeper's reference to its own copy (see `PhotoKeeper`), when it has one. */
+  kept?: string;
   [key: string]: unknown;
 }
 
@@ -97,6 +109,19 @@ export interface PhotoPicker {
   openLibrary(options: { maxHeight: number }): Promise<PhotoRecord>;
   /** The whole file at a local URI (`file:`, `content:`, `ph:` or `blob:`) as bytes. */
   readBytes(uri: string): Promise<ArrayBuffer>;
+}
+
+/**
+ * Keeps the diary's photo beyond the picker's short-lived copy (a browser's `blob:` address dies
+ * with its page; a phone may empty its cache folder), so that the diary shows it after a restart.
+ */
+export interface PhotoKeeper {
+  /** Copies the photo at `uri` into the app's own keeping; resolves with the copy's reference. */
+  keep(uri: string): Promise<string>;
+  /** A location that shows the kept copy in this run of the app, or undefined once it is gone. */
+  show(kept: string): Promise<string | undefined>;
+  /** Removes every kept copy but `kept`. */
+  keepOnly(kept: string): Promise<void>;
 }
 
 export interface RewardedAdReward {
@@ -167,8 +192,11 @@ export interface Alerts {
 }
 
 export interface ShareSheet {
-  /** Hands a link (and optional text) to the system share sheet. */
-  share(content: { url: string; message?: string }): Promise<void>;
+  /**
+   * Hands a link (and optional text) to the system share sheet. Where there is none and the link
+   * is copied instead (the web build), a notice titled `copiedTitle` shows the copied link.
+   */
+  share(content: { url: string; message?: string; copiedTitle?: string }): Promise<void>;
 }
 
 export interface SystemSettings {

@@ -14,6 +14,12 @@ function fetchIntervalMillis(): number {
   return Number.isFinite(sec) && sec >= 0 ? sec * 1000 : 3_600_000;
 }
 
+/**
+ * The library's own limit on a fetch (its default is a minute). The start waits for less than
+ * this (see the start-up chain); a fetch still running then may finish for the next start.
+ */
+export const FETCH_TIMEOUT_MS = 10_000;
+
 /** Firebase Remote Config through its modular API. */
 export const remoteConfig = {
   async setDefaults(defaults) {
@@ -24,7 +30,7 @@ export const remoteConfig = {
     // Without this the library keeps fetched values for 12 hours before it asks again.
     config.settings = {
       minimumFetchIntervalMillis: fetchIntervalMillis(),
-      fetchTimeoutMillis: config.settings.fetchTimeoutMillis,
+      fetchTimeoutMillis: FETCH_TIMEOUT_MS,
     };
     await ensureInitialized(config);
   },

@@ -1,6 +1,6 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import { LINK_COPIED_TEXT, shareSheet } from './share.web';
+import { LINK_COPIED_TITLE, shareSheet } from './share.web';
 import { fakeAlerts } from './testing/alerts';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -61,11 +61,15 @@ describe('the web share sheet', () => {
     expect(copy).toHaveBeenCalledWith(URL_);
   });
 
-  test('without a share sheet the link is copied and the user told so; a failed copy names the link', async () => {
+  test('without a share sheet the link is copied and shown under the given title; a failed copy names the link', async () => {
     browser();
-    await shareSheet.share({ url: URL_ });
+    await shareSheet.share({ url: URL_, copiedTitle: 'リンクをコピーしました' });
     expect(copy).toHaveBeenCalledWith(URL_);
-    expect(fakeAlerts.shown).toEqual([{ title: '안내', message: LINK_COPIED_TEXT }]);
+    expect(fakeAlerts.shown).toEqual([{ title: 'リンクをコピーしました', message: URL_ }]);
+    fakeAlerts.reset();
+
+    await shareSheet.share({ url: URL_ });
+    expect(fakeAlerts.shown).toEqual([{ title: LINK_COPIED_TITLE, message: URL_ }]);
     fakeAlerts.reset();
 
     copy.mockResolvedValue(false);

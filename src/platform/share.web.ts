@@ -3,8 +3,8 @@ import { setStringAsync } from 'expo-clipboard';
 import { alerts } from './alerts';
 import type { ShareSheet } from './contracts';
 
-/** What the user is told once the link is on the clipboard, in the share sheet's own language. */
-export const LINK_COPIED_TEXT = '링크가 복사되었습니다';
+/** The copied-link notice's title where the caller gives none. */
+export const LINK_COPIED_TITLE = 'Link copied';
 
 declare global {
   interface Window {
@@ -27,7 +27,7 @@ function isDismissal(error: unknown): boolean {
  * than the user's own dismissal falls back to copying the link, and says so.
  */
 export const shareSheet = {
-  async share({ url, message }) {
+  async share({ url, message, copiedTitle }) {
     if (typeof window !== 'undefined') window.__otherselfLastShare = url;
     const nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function') {
@@ -43,7 +43,8 @@ export const shareSheet = {
       // Say the link itself, so the user can still take it by hand.
       throw new Error(`Could not copy the link: ${url}`);
     }
-    // Copying shows nothing by itself: without a word the share button seems to do nothing.
-    alerts.alert('안내', LINK_COPIED_TEXT);
+    // Copying shows nothing by itself: without a word the share button seems to do nothing. The
+    // link is shown too, so the user sees what went on the clipboard.
+    alerts.alert(copiedTitle ?? LINK_COPIED_TITLE, url);
   },
 } satisfies ShareSheet;

@@ -15,3 +15,14 @@ export function nameIsOk(name: string): boolean {
 export function alertInvalidName(): void {
   alerts.alert('오류', '사용할 수 없는 이름입니다.', [{ text: 'OK', style: 'default' }]);
 }
+
+/**
+ * What a name field keeps of `text`: at most the longest valid length, never cutting a character
+ * outside the basic plane in half (a field's own limit counts code units and may).
+ */
+export function limitName(text: string): string {
+  if (text.length <= NAME_MAX_LENGTH) return text;
+  const cut = text.slice(0, NAME_MAX_LENGTH);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}

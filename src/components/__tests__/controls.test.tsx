@@ -131,16 +131,18 @@ describe('Header', () => {
     });
     // The middle is the only child that takes part in the row's layout.
     expect(hostParent(middle) === (bar as unknown)).toBe(true);
+    // The 44-point touch area reaches 10 points past the 24-point icon, which stays 10 from the edge.
     expect(flat(hostParent(button))).toMatchObject({
       position: 'absolute',
-      right: 10,
+      right: 0,
       top: 0,
       bottom: 0,
     });
+    expect(flat(button)).toMatchObject({ minWidth: 44, minHeight: 44 });
     expect(screen.queryByTestId('Header.leftButton')).toBeNull();
   });
 
-  it('places the buttons at the paddings it is given', () => {
+  it('places the icons at the paddings it is given, their touch areas reaching out around them', () => {
     render(
       <Header
         leftButtonImageType={DWImageType.ArrowBack}
@@ -151,8 +153,9 @@ describe('Header', () => {
       />,
     );
     const overlayOf = (label: string) => hostParent(screen.getByLabelText(label));
-    expect(flat(overlayOf('Back'))).toMatchObject({ position: 'absolute', left: 24 });
-    expect(flat(overlayOf('More'))).toMatchObject({ position: 'absolute', right: 10 });
+    expect(flat(overlayOf('Back'))).toMatchObject({ position: 'absolute', left: 14 });
+    expect(flat(overlayOf('More'))).toMatchObject({ position: 'absolute', right: 0 });
+    expect(flat(screen.getByLabelText('Back'))).toMatchObject({ minWidth: 44, minHeight: 44 });
   });
 });
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Планета',
     diary: 'Дневник',
     diaryReady: 'Дневникът ви е готов',
+    diaryFailed: 'Дневникът не можа да бъде написан',
   },
   Upload: {
     free: 'Качване на снимка',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Назад',
+  },
+  Notice: {
+    nameLength: '2–16 знака',
+    linkCopied: 'Връзката е копирана',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planeta',
     diary: 'Deník',
     diaryReady: 'Váš deník je hotový',
+    diaryFailed: 'Deník se nepodařilo napsat',
   },
   Upload: {
     free: 'Nahrát fotku',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Zpět',
+  },
+  Notice: {
+    nameLength: '2–16 znaků',
+    linkCopied: 'Odkaz zkopírován',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planet',
     diary: 'Dagbog',
     diaryReady: 'Din dagbog er klar',
+    diaryFailed: 'Dagbogen kunne ikke skrives',
   },
   Upload: {
     free: 'Upload et foto',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Tilbage',
+  },
+  Notice: {
+    nameLength: '2–16 tegn',
+    linkCopied: 'Linket er kopieret',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planet',
     diary: 'Tagebuch',
     diaryReady: 'Dein Tagebuch ist fertig',
+    diaryFailed: 'Dein Tagebuch konnte nicht geschrieben werden',
   },
   Upload: {
     free: 'Foto hochladen',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Zurück',
+  },
+  Notice: {
+    nameLength: '2–16 Zeichen',
+    linkCopied: 'Link kopiert',
   },
 };
 

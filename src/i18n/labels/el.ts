@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Πλανήτης',
     diary: 'Ημερολόγιο',
     diaryReady: 'Το ημερολόγιό σας είναι έτοιμο',
+    diaryFailed: 'Το ημερολόγιο δεν μπόρεσε να γραφτεί',
   },
   Upload: {
     free: 'Ανέβασμα φωτογραφίας',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Πίσω',
+  },
+  Notice: {
+    nameLength: '2–16 χαρακτήρες',
+    linkCopied: 'Ο σύνδεσμος αντιγράφηκε',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planet',
     diary: 'Diary',
     diaryReady: 'Your diary is ready',
+    diaryFailed: 'Your diary could not be written',
   },
   Upload: {
     free: 'Upload a photo',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Back',
+  },
+  Notice: {
+    nameLength: '2–16 characters',
+    linkCopied: 'Link copied',
   },
 };
 

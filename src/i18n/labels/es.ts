@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planeta',
     diary: 'Diario',
     diaryReady: 'Tu diario está listo',
+    diaryFailed: 'No se pudo escribir tu diario',
   },
   Upload: {
     free: 'Subir una foto',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Atrás',
+  },
+  Notice: {
+    nameLength: '2–16 caracteres',
+    linkCopied: 'Enlace copiado',
   },
 };
 

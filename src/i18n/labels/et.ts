@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planeet',
     diary: 'Päevik',
     diaryReady: 'Sinu päevik on valmis',
+    diaryFailed: 'Päevikut ei õnnestunud kirjutada',
   },
   Upload: {
     free: 'Laadi foto üles',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Tagasi',
+  },
+  Notice: {
+    nameLength: '2–16 tähemärki',
+    linkCopied: 'Link kopeeritud',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planeetta',
     diary: 'Päiväkirja',
     diaryReady: 'Päiväkirjasi on valmis',
+    diaryFailed: 'Päiväkirjaa ei voitu kirjoittaa',
   },
   Upload: {
     free: 'Lataa kuva',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Takaisin',
+  },
+  Notice: {
+    nameLength: '2–16 merkkiä',
+    linkCopied: 'Linkki kopioitu',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planète',
     diary: 'Journal',
     diaryReady: 'Votre journal est prêt',
+    diaryFailed: 'Votre journal n’a pas pu être écrit',
   },
   Upload: {
     free: 'Envoyer une photo',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Retour',
+  },
+  Notice: {
+    nameLength: '2 à 16 caractères',
+    linkCopied: 'Lien copié',
   },
 };
 

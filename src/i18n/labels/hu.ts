@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Bolygó',
     diary: 'Napló',
     diaryReady: 'Elkészült a naplód',
+    diaryFailed: 'A naplót nem sikerült megírni',
   },
   Upload: {
     free: 'Fénykép feltöltése',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Vissza',
+  },
+  Notice: {
+    nameLength: '2–16 karakter',
+    linkCopied: 'Link másolva',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planet',
     diary: 'Buku harian',
     diaryReady: 'Buku harian Anda sudah siap',
+    diaryFailed: 'Buku harian Anda tidak dapat ditulis',
   },
   Upload: {
     free: 'Unggah foto',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Kembali',
+  },
+  Notice: {
+    nameLength: '2–16 karakter',
+    linkCopied: 'Tautan disalin',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Pianeta',
     diary: 'Diario',
     diaryReady: 'Il tuo diario è pronto',
+    diaryFailed: 'Non è stato possibile scrivere il tuo diario',
   },
   Upload: {
     free: 'Carica una foto',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Indietro',
+  },
+  Notice: {
+    nameLength: '2–16 caratteri',
+    linkCopied: 'Link copiato',
   },
 };
 

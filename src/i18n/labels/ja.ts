@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: '惑星',
     diary: '日記',
     diaryReady: '日記ができました',
+    diaryFailed: '日記を書けませんでした',
   },
   Upload: {
     free: '写真をアップロード',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: '戻る',
+  },
+  Notice: {
+    nameLength: '2〜16文字',
+    linkCopied: 'リンクをコピーしました',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: '행성',
     diary: '일기',
     diaryReady: '일기가 완성되었습니다',
+    diaryFailed: '일기를 쓰지 못했습니다',
   },
   Upload: {
     free: '사진 업로드',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: '뒤로',
+  },
+  Notice: {
+    nameLength: '2~16자',
+    linkCopied: '링크가 복사되었습니다',
   },
 };
 

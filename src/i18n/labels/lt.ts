@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planeta',
     diary: 'Dienoraštis',
     diaryReady: 'Jūsų dienoraštis paruoštas',
+    diaryFailed: 'Dienoraščio parašyti nepavyko',
   },
   Upload: {
     free: 'Įkelti nuotrauką',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Atgal',
+  },
+  Notice: {
+    nameLength: '2–16 simbolių',
+    linkCopied: 'Nuoroda nukopijuota',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planēta',
     diary: 'Dienasgrāmata',
     diaryReady: 'Jūsu dienasgrāmata ir gatava',
+    diaryFailed: 'Dienasgrāmatu neizdevās uzrakstīt',
   },
   Upload: {
     free: 'Augšupielādēt foto',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Atpakaļ',
+  },
+  Notice: {
+    nameLength: '2–16 rakstzīmes',
+    linkCopied: 'Saite nokopēta',
   },
 };
 

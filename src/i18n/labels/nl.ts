@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planeet',
     diary: 'Dagboek',
     diaryReady: 'Je dagboek is klaar',
+    diaryFailed: 'Je dagboek kon niet worden geschreven',
   },
   Upload: {
     free: 'Foto uploaden',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Terug',
+  },
+  Notice: {
+    nameLength: '2–16 tekens',
+    linkCopied: 'Link gekopieerd',
   },
 };
 

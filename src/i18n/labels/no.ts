@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planet',
     diary: 'Dagbok',
     diaryReady: 'Dagboken din er klar',
+    diaryFailed: 'Dagboken kunne ikke skrives',
   },
   Upload: {
     free: 'Last opp et bilde',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Tilbake',
+  },
+  Notice: {
+    nameLength: '2–16 tegn',
+    linkCopied: 'Lenken er kopiert',
   },
 };
 

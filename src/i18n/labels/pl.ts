@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planeta',
     diary: 'Dziennik',
     diaryReady: 'Twój dziennik jest gotowy',
+    diaryFailed: 'Nie udało się napisać dziennika',
   },
   Upload: {
     free: 'Prześlij zdjęcie',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Wstecz',
+  },
+  Notice: {
+    nameLength: '2–16 znaków',
+    linkCopied: 'Link skopiowany',
   },
 };
 

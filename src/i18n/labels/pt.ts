@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planeta',
     diary: 'Diário',
     diaryReady: 'O seu diário está pronto',
+    diaryFailed: 'Não foi possível escrever o seu diário',
   },
   Upload: {
     free: 'Carregar uma foto',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Voltar',
+  },
+  Notice: {
+    nameLength: '2–16 caracteres',
+    linkCopied: 'Link copiado',
   },
 };
 

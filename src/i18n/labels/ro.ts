@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planetă',
     diary: 'Jurnal',
     diaryReady: 'Jurnalul tău este gata',
+    diaryFailed: 'Jurnalul nu a putut fi scris',
   },
   Upload: {
     free: 'Încarcă o fotografie',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Înapoi',
+  },
+  Notice: {
+    nameLength: '2–16 caractere',
+    linkCopied: 'Link copiat',
   },
 };
 

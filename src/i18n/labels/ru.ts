@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Планета',
     diary: 'Дневник',
     diaryReady: 'Ваш дневник готов',
+    diaryFailed: 'Не удалось написать дневник',
   },
   Upload: {
     free: 'Загрузить фото',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Назад',
+  },
+  Notice: {
+    nameLength: '2–16 символов',
+    linkCopied: 'Ссылка скопирована',
   },
 };
 

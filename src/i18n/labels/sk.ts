@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planéta',
     diary: 'Denník',
     diaryReady: 'Váš denník je hotový',
+    diaryFailed: 'Denník sa nepodarilo napísať',
   },
   Upload: {
     free: 'Nahrať fotku',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Späť',
+  },
+  Notice: {
+    nameLength: '2–16 znakov',
+    linkCopied: 'Odkaz skopírovaný',
   },
 };
 

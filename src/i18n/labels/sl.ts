@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planet',
     diary: 'Dnevnik',
     diaryReady: 'Vaš dnevnik je pripravljen',
+    diaryFailed: 'Dnevnika ni bilo mogoče napisati',
   },
   Upload: {
     free: 'Naloži fotografijo',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Nazaj',
+  },
+  Notice: {
+    nameLength: '2–16 znakov',
+    linkCopied: 'Povezava kopirana',
   },
 };
 

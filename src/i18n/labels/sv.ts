@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Planet',
     diary: 'Dagbok',
     diaryReady: 'Din dagbok är klar',
+    diaryFailed: 'Dagboken kunde inte skrivas',
   },
   Upload: {
     free: 'Ladda upp ett foto',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Tillbaka',
+  },
+  Notice: {
+    nameLength: '2–16 tecken',
+    linkCopied: 'Länken har kopierats',
   },
 };
 

@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Gezegen',
     diary: 'Günlük',
     diaryReady: 'Günlüğün hazır',
+    diaryFailed: 'Günlüğün yazılamadı',
   },
   Upload: {
     free: 'Fotoğraf yükle',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Geri',
+  },
+  Notice: {
+    nameLength: '2–16 karakter',
+    linkCopied: 'Bağlantı kopyalandı',
   },
 };
 

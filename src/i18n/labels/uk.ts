@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: 'Планета',
     diary: 'Щоденник',
     diaryReady: 'Ваш щоденник готовий',
+    diaryFailed: 'Не вдалося написати щоденник',
   },
   Upload: {
     free: 'Завантажити фото',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: 'Назад',
+  },
+  Notice: {
+    nameLength: '2–16 символів',
+    linkCopied: 'Посилання скопійовано',
   },
 };
 

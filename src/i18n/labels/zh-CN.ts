@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: '行星',
     diary: '日记',
     diaryReady: '你的日记已完成',
+    diaryFailed: '日记未能写成',
   },
   Upload: {
     free: '上传照片',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: '返回',
+  },
+  Notice: {
+    nameLength: '2–16 个字符',
+    linkCopied: '链接已复制',
   },
 };
 

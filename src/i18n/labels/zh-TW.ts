@@ -11,6 +11,7 @@ const labels: LabelTable = {
     planet: '行星',
     diary: '日記',
     diaryReady: '你的日記已完成',
+    diaryFailed: '日記未能寫成',
   },
   Upload: {
     free: '上傳照片',
@@ -23,6 +24,10 @@ const labels: LabelTable = {
   },
   NameModify: {
     back: '返回',
+  },
+  Notice: {
+    nameLength: '2–16 個字元',
+    linkCopied: '連結已複製',
   },
 };
 

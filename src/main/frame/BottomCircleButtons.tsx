@@ -1,15 +1,25 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { recordEvent } from '../../analytics';
 import { ComponentNames } from '../../app/ComponentNames';
 import { NavigationUtils } from '../../app/NavigationUtils';
 import { CircleImageButton, DWImageType } from '../../components';
 import { translateLabel } from '../../i18n';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useMainDispatch, useMainSelector } from '../state/MainContext';
 
-/** Share and rewrite, under a finished or failed diary only. */
-export function BottomCircleButtons() {
+interface BottomCircleButtonsProps {
+  /** Hears the height of the buttons' band, without the bottom inset, each time it is laid out. */
+  onBandHeight?: (height: number) => void;
+}
+
+/**
+ * Share and rewrite, under a finished or failed diary only, lifted off the screen's bottom edge
+ * by the safe-area inset.
+ */
+export function BottomCircleButtons({ onBandHeight }: BottomCircleButtonsProps) {
+  const { bottom } = useSafeAreaInsets();
   const isTypingComplete = useMainSelector((state) => state.isTypingComplete);
   const uploadToken = useMainSelector((state) => state.data?.result?.uploadToken);
   const webLinkPeriodSec = useMainSelector((state) => state.webLinkPeriodSec);
@@ -46,34 +56,35 @@ export function BottomCircleButtons() {
     busy.current = false;
   };
 
+  const onLayout = (event: LayoutChangeEvent) => onBandHeight?.(event.nativeEvent.layout.height);
+
   return (
-    <View pointerEvents="box-none" style={styles.row}>
-      <CircleImageButton
-        testID="shareDiaryButton"
-        accessibilityLabel={translateLabel('Main.share')}
-        image={DWImageType.IcShareN}
-        width={54}
-        height={54}
-        onPress={onShare}
-      />
-      <CircleImageButton
-        testID="rewriteDiaryButton"
-        accessibilityLabel={translateLabel('Main.rewrite')}
-        image={DWImageType.IcResetD}
-        width={54}
-        height={54}
-        onPress={onRewrite}
-      />
+    <View pointerEvents="box-none" style={[styles.band, { paddingBottom: bottom }]}>
+      <View pointerEvents="box-none" style={styles.row} onLayout={onLayout}>
+        <CircleImageButton
+          testID="shareDiaryButton"
+          accessibilityLabel={translateLabel('Main.share')}
+          image={DWImageType.IcShareN}
+          width={54}
+          height={54}
+          onPress={onShare}
+        />
+        <CircleImageButton
+          testID="rewriteDiaryButton"
+          accessibilityLabel={translateLabel('Main.rewrite')}
+          image={DWImageType.IcResetD}
+          width={54}
+          height={54}
+          onPress={onRewrite}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 10,

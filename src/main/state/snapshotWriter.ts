@@ -1,3 +1,5 @@
+import { appLifecycle } from '../../platform/appLifecycle';
+import type { AppLifecycle } from '../../platform/contracts';
 import type { MainState } from './types';
 
 /** How long a write waits at most where no frame comes: a hidden page or an app in the background. */
@@ -25,21 +27,30 @@ export interface SnapshotWriter {
  * The main snapshot's writer. A piece of the stream changes the text that the next frame shows,
  * so its snapshot is written once that frame is drawn, not in the frame's way: at full speed
  * serialising and storing the whole state for every piece is most of the page's work. Every
- * state is still written, once and in order; a write that need not wait still waits behind
- * those that are waiting, so the store never goes back to an older state.
+ * state is still written, once and in order.
+ *
+ * What must not wait for a frame does not: a write without `afterPaint` (an upload's success, a
+ * finish, a failure, a reset) first writes what is queued, in order, then itself, before the
+ * next event can come. Frames and timers stop in the background (Android pauses the JS timers
+ * with the app, and a frame request may be a timer), so everything queued is written as the app
+ * leaves the foreground, and a piece that arrives while it is away is written at once: no frame
+ * is drawn then for it to wait for.
  */
 export function createSnapshotWriter(
   store: (state: MainState) => void,
   schedule: (run: () => void) => void = afterNextPaint,
+  lifecycle: AppLifecycle = appLifecycle,
 ): SnapshotWriter {
   const waiting: MainState[] = [];
   const flush = () => {
     // Taken one at a time: a write may run code that queues another.
     while (waiting.length > 0) store(waiting.shift()!);
   };
+  lifecycle.onLeaveForeground(flush);
   return {
     write(state, { afterPaint = false } = {}) {
-      if (waiting.length === 0 && !afterPaint) {
+      if (!afterPaint || !lifecycle.isForeground()) {
+        flush();
         store(state);
         return;
       }

@@ -65,6 +65,10 @@ export function useMainStore(): [MainStore, MainDispatch] {
       ) {
         announcer.announce(translateLabel('Main.diaryReady'));
       }
+      // A failure ends the diary too, and is said once, like its end.
+      if (action.type === 'IMAGE_UPLOAD_ERROR' && !before.isTypingComplete) {
+        announcer.announce(translateLabel('Main.diaryFailed'));
+      }
     },
     [notify],
   );

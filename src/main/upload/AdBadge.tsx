@@ -10,15 +10,20 @@ const BADGE_KEYS = {
   loaded: 'Ad.advertising',
 } as const;
 
-const BADGE_WHITE = 'rgba(255,255,255,0.9)';
+// Opaque, so that nothing behind it shows through: the look of 90 % white on the black screen.
+const BADGE_WHITE = '#E6E6E6';
 
-/** The speech-bubble badge over the target's top edge, saying what the ad gate is doing. */
+/**
+ * The speech-bubble badge that stands on the target's top edge, saying what the ad gate is
+ * doing. It is laid out above the target rather than over it, centred, and grows with its text
+ * (a long translation, a narrow screen, large text) instead of being cut off or covering the
+ * target's icon.
+ */
 export function AdBadge({ gate }: { gate: Exclude<AdGateState, 'none'> }) {
   return (
-    <View pointerEvents="none" style={styles.anchor}>
+    <View pointerEvents="none" testID="adBadge" style={styles.column}>
       <View style={styles.box}>
-        {/* The target is a fixed square that cannot grow, and the badge hangs inside its top. */}
-        <DWText testID="adText" extraStyle={styles.text} maxFontSizeMultiplier={1.5}>
+        <DWText testID="adText" extraStyle={styles.text}>
           {translate(BADGE_KEYS[gate])}
         </DWText>
       </View>
@@ -28,11 +33,16 @@ export function AdBadge({ gate }: { gate: Exclude<AdGateState, 'none'> }) {
 }
 
 const styles = StyleSheet.create({
-  // The badge's top edge lies 7 % of the target's height above the target.
-  anchor: { position: 'absolute', top: '-7%', left: 0, right: 0, alignItems: 'center' },
-  box: { backgroundColor: BADGE_WHITE, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  text: { color: '#000000', fontSize: 12, fontWeight: '700' },
-  // A triangle 30 wide and 10 high, pointing down from the box's middle.
+  column: { alignItems: 'center', maxWidth: '100%' },
+  box: {
+    backgroundColor: BADGE_WHITE,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
+  text: { color: '#000000', fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  // A triangle 30 wide and 10 high, pointing down from the box's middle to the target's edge.
   pointer: {
     width: 0,
     height: 0,

@@ -9,6 +9,8 @@ import { AdBadge } from './AdBadge';
 import { useAdGate, type AdGateState } from './useAdGate';
 
 const CAPTION = 'Tap here to upload';
+/** The target's margin on every side, above it the badge's least room. */
+const MARGIN = 66;
 
 // What a press does now, in each state of the gate, for screen readers.
 const TARGET_LABELS: Record<AdGateState, LabelKey> = {
@@ -57,9 +59,11 @@ export function UploadButton() {
   const { gate, onSelectImage } = useAdGate();
   return (
     <View style={styles.area}>
-      {/* The badge lies over the target but outside it, so that the target's name for screen
-          readers holds all the text the target shows, and the badge is read as its own text. */}
-      <View style={styles.targetBox}>
+      {/* The badge stands above the target, outside it, so that the target's name for screen
+          readers holds all the text the target shows, and the badge is read as its own text.
+          Its row is as high as the target's side margins, and grows when the badge needs more. */}
+      <View style={styles.badgeRow}>{gate !== 'none' ? <AdBadge gate={gate} /> : null}</View>
+      <View style={styles.targetRow}>
         <DWTouchableOpacity
           testID="selectImageButton"
           accessibilityLabel={targetLabel(gate)}
@@ -70,17 +74,24 @@ export function UploadButton() {
           <GateIcon gate={gate} />
           <DWText extraStyle={styles.caption}>{CAPTION}</DWText>
         </DWTouchableOpacity>
-        {gate !== 'none' ? <AdBadge gate={gate} /> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', aspectRatio: 1, padding: 66 },
-  targetBox: { flex: 1 },
+  // At rest the same square as ever: the target with 66 points on every side.
+  area: { width: '100%', paddingBottom: MARGIN },
+  badgeRow: {
+    minHeight: MARGIN,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  targetRow: { paddingHorizontal: MARGIN },
   target: {
-    flex: 1,
+    width: '100%',
+    aspectRatio: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,

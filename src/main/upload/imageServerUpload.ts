@@ -1,10 +1,17 @@
 import { recordEvent } from '../../analytics';
-import { createUploadLink, errorRecord, prepareSseResultWithImage, s3ImageUpload } from '../../api';
+import {
+  createUploadLink,
+  errorRecord,
+  prepareSseResultWithImage,
+  readUploadBytes,
+  s3ImageUpload,
+} from '../../api';
 import type { PhotoRecord } from '../../platform/contracts';
 import { getUserStoreData } from '../../storage/userStore';
 import { formatDate } from '../../storage/formatDate';
 import type { ErrorRecord, MainDispatch } from '../state/types';
 import { getLanguage } from './getLanguage';
+import { forgetEarlierPhotos } from './keptPhoto';
 
 export type UploadMethod = 'camera' | 'album';
 
@@ -50,8 +57,11 @@ export async function imageServerUpload(
   }
 
   try {
+    // Read first, so that the link is signed for exactly these bytes.
+    const bytes = await readUploadBytes(image);
+    const size = bytes.byteLength;
     const link = await createUploadLink(
-      rewardType === undefined ? { deviceId } : { deviceId, adid: rewardType },
+      rewardType === undefined ? { deviceId, size } : { deviceId, adid: rewardType, size },
     );
     const { signedUrl, uploadToken } = link ?? {};
     if (
@@ -62,7 +72,7 @@ export async function imageServerUpload(
     ) {
       throw errorRecord('The service did not issue an upload link.');
     }
-    await s3ImageUpload(signedUrl, image);
+    await s3ImageUpload(signedUrl, bytes);
     await recordEvent('photo_upload_success', { method });
     const prepared = await prepareSseResultWithImage({
       deviceId,
@@ -77,6 +87,7 @@ export async function imageServerUpload(
       throw errorRecord(REUPLOAD_MESSAGE);
     }
     dispatch({ type: 'IMAGE_UPLOAD_SUCCESS', payload: { ...prepared, isStartSse: true } });
+    forgetEarlierPhotos(image);
   } catch (error) {
     console.log('imageServerUpload ERROR', error);
     dispatch({ type: 'IMAGE_UPLOAD_ERROR', payload: asErrorRecord(error) });

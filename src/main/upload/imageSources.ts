@@ -2,6 +2,7 @@ import { alerts } from '../../platform/alerts';
 import type { PhotoRecord } from '../../platform/contracts';
 import { photoPicker } from '../../platform/photoPicker';
 import { systemSettings } from '../../platform/systemSettings';
+import { keepPhoto } from './keptPhoto';
 import { imageServerUpload, type UploadContext, type UploadMethod } from './imageServerUpload';
 
 /** Closes the image source sheet; the sheet hands it to the source the user chose. */
@@ -42,7 +43,8 @@ function showPermissionAlert() {
  * state's dispatcher and the reward type) because the upload outlives the target.
  */
 export function createImageSources(context: UploadContext): ImageSources {
-  async function upload(photo: PhotoRecord, method: UploadMethod, dismiss: DismissSheet) {
+  async function upload(picked: PhotoRecord, method: UploadMethod, dismiss: DismissSheet) {
+    const photo = await keepPhoto(picked);
     context.dispatch({ type: 'IMAGE_UPLOAD', payload: photo });
     // The photo is on screen already; the sheet goes away while the upload starts.
     dismiss();

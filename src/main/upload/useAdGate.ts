@@ -23,13 +23,6 @@ const AD_FAILED_TITLE = '광고를 불러오지 못함';
  */
 export const AD_SHOW_TIMEOUT_MS = 90_000;
 export const AD_SILENT_MESSAGE = 'The ad did not respond.';
-const AD_SHOW_FAILED_MESSAGE = 'The ad could not be shown.';
-
-function messageOf(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : fallback;
-}
-
 function platformAdUnitId(): string | undefined {
   const id =
     Platform.OS === 'ios' ? settings.rewardedAdUnitIdIos : settings.rewardedAdUnitIdAndroid;
@@ -114,17 +107,8 @@ export function useAdGate(): { gate: AdGateState; onSelectImage: () => void } {
     void recordEvent('ad_start', { trigger: 'upload' });
     stopShowWatch();
     showWatch.current = setTimeout(() => abandonShow(AD_SILENT_MESSAGE), AD_SHOW_TIMEOUT_MS);
-    try {
-      // The SDK's `show` rejects (or throws) when the loaded ad cannot be shown after all.
-      const shown: unknown = show();
-      if (typeof (shown as PromiseLike<unknown> | undefined)?.then === 'function') {
-        Promise.resolve(shown).catch((error: unknown) =>
-          abandonShow(messageOf(error, AD_SHOW_FAILED_MESSAGE)),
-        );
-      }
-    } catch (error) {
-      abandonShow(messageOf(error, AD_SHOW_FAILED_MESSAGE));
-    }
+    // A show that fails comes back as an error report, like any other failure of the ad.
+    show();
   }, [isAdRequested, ad.isLoaded, show, abandonShow, stopShowWatch]);
 
   useEffect(() => {

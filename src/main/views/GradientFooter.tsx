@@ -8,6 +8,8 @@ import { LinearGradient } from '../../platform/gradient';
 interface GradientFooterProps {
   showScrollTop: boolean;
   onPressScrollTop: () => void;
+  /** The bottom safe-area inset, which the band reaches down through to the screen's edge. */
+  bottomInset?: number;
 }
 
 /**
@@ -17,9 +19,13 @@ interface GradientFooterProps {
 export const GradientFooter = memo(function GradientFooter({
   showScrollTop,
   onPressScrollTop,
+  bottomInset = 0,
 }: GradientFooterProps) {
   return (
-    <View pointerEvents="box-none" style={styles.band}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.band, { minHeight: 106 + bottomInset, paddingBottom: 36 + bottomInset }]}
+    >
       <LinearGradient
         pointerEvents="none"
         colors={['rgba(0,0,0,0)', 'rgba(0,0,0,1)']}
@@ -49,9 +55,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    minHeight: 106,
     paddingTop: 16,
-    paddingBottom: 36,
     paddingRight: 10,
     alignItems: 'flex-end',
     justifyContent: 'flex-end',

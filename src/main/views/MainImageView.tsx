@@ -13,9 +13,9 @@ interface MainImageViewProps {
 
 /**
  * The diary's photo on a white square, with the user's name and the planet in the corner. The
- * snapshot keeps only the photo's location, and a location can die (a browser's `blob:` URI
- * after a reload, a file the system cleared), so a photo that fails to load leaves the white
- * square and the badge rather than a broken image.
+ * photo is kept with the diary, but a copy can still be gone (site data cleared, a copy that
+ * could not be made), so a photo that is missing or fails to load leaves a dark square, on
+ * which the badge's white lines stay readable, rather than a broken image.
  */
 export function MainImageView({ image }: MainImageViewProps) {
   const planet = useMainSelector((state) => state.data?.result?.planet ?? '');
@@ -34,7 +34,7 @@ const PhotoSquare = memo(function PhotoSquare({
   const showPhoto = typeof path === 'string' && path !== '' && failedPath !== path;
 
   return (
-    <View testID="MainImageView" style={styles.square}>
+    <View testID="MainImageView" style={[styles.square, !showPhoto && styles.missing]}>
       {showPhoto ? (
         <Image
           testID="MainImageView.photo"
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     overflow: 'hidden',
   },
+  missing: { backgroundColor: '#262626' },
   badge: { position: 'absolute', left: 20, bottom: 20, flexDirection: 'row', alignItems: 'center' },
   badgeLines: { marginLeft: 8 },
   // The shadow keeps the white lines legible on a light photo and on the bare white square.

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvent } from '../../analytics';
 import { translate, translateLabel } from '../../i18n';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useDiaryStream } from '../stream/useDiaryStream';
 import { useMainSelector } from '../state/MainContext';
 import { MainTypingText } from '../typing';
@@ -43,13 +44,20 @@ function LiveContent() {
  * The scroll view and its content. Its content follows the state by itself; the scroll view
  * around it is drawn again only when its own settings change, not for every piece of the stream.
  */
-const LiveScroll = memo(function LiveScroll({ scrollProps }: { scrollProps: DiaryScrollProps }) {
+const LiveScroll = memo(function LiveScroll({
+  scrollProps,
+  bottomInset,
+}: {
+  scrollProps: DiaryScrollProps;
+  bottomInset: number;
+}) {
   return (
     <ScrollView
       {...scrollProps}
       testID="MainScreen.MainView"
       style={styles.scroller}
-      contentContainerStyle={styles.content}
+      // The area reaches down to the screen's edge; its content ends above the bottom inset.
+      contentContainerStyle={{ paddingBottom: 50 + bottomInset }}
     >
       <LiveContent />
     </ScrollView>
@@ -67,9 +75,12 @@ export function MainView() {
   // (announced once it is ready) rather than reading it out piece by piece. The value changes
   // twice per diary, not with every piece.
   const busy = hasImage && !isTypingComplete;
+  const { bottom } = useSafeAreaInsets();
   const { isScrolledDown, scrollProps, scrollToTop } = useDiaryScroll({
     animatedFollow: true,
     buttonPossible: isTypingComplete,
+    // While it waits for a photo there is nothing to follow: the area stays at its top.
+    followContent: hasImage,
   });
   useDiaryStream();
 
@@ -84,10 +95,11 @@ export function MainView() {
       aria-label={translateLabel('Main.diary')}
       aria-busy={busy}
     >
-      <LiveScroll scrollProps={scrollProps} />
+      <LiveScroll scrollProps={scrollProps} bottomInset={bottom} />
       <GradientFooter
         showScrollTop={isScrolledDown && isTypingComplete}
         onPressScrollTop={scrollToTop}
+        bottomInset={bottom}
       />
     </View>
   );
@@ -99,5 +111,4 @@ const styles = StyleSheet.create({
   // opaque ground as one layer, rather than painting its whole view again for every step of
   // the follow while a diary streams in.
   scroller: { flex: 1, backgroundColor: '#000000' },
-  content: { paddingBottom: 50 },
 });

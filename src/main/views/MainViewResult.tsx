@@ -1,15 +1,27 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DWText } from '../../components';
 import { translateLabel } from '../../i18n';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { roomUnderDiary } from '../frame/bottomBand';
 import { useMainState } from '../state/MainContext';
 import { GradientFooter } from './GradientFooter';
 import { MainImageView } from './MainImageView';
 import { useDiaryScroll } from './useDiaryScroll';
 
-/** The finished (or failed) diary, shown whole and opened already scrolled to its end. */
-export function MainViewResult() {
+interface MainViewResultProps {
+  /** The bottom buttons' band as laid out, when it has been. */
+  bottomBand?: number;
+}
+
+/**
+ * The finished (or failed) diary, shown whole and opened already scrolled to its end. It reaches
+ * down to the screen's edge, and leaves room under its text for the bottom buttons' band, so that
+ * its last line can be scrolled up clear of the buttons at any size and text scale.
+ */
+export function MainViewResult({ bottomBand }: MainViewResultProps = {}) {
   const { image, data } = useMainState();
+  const { bottom } = useSafeAreaInsets();
   const hashtags = data?.result?.hashtags ?? '';
   const text = data?.result?.text ?? '';
   const { isScrolledDown, scrollProps, scrollToTop } = useDiaryScroll({
@@ -25,7 +37,7 @@ export function MainViewResult() {
         // Nothing inside takes focus, so the scroll view itself does: keyboards can scroll it.
         focusable
         style={styles.area}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: roomUnderDiary(bottomBand, bottom) }}
       >
         <MainImageView image={image} />
         <View style={styles.column}>
@@ -39,15 +51,17 @@ export function MainViewResult() {
           </DWText>
         </View>
       </ScrollView>
-      <GradientFooter showScrollTop={isScrolledDown} onPressScrollTop={scrollToTop} />
+      <GradientFooter
+        showScrollTop={isScrolledDown}
+        onPressScrollTop={scrollToTop}
+        bottomInset={bottom}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  // Room for the bottom buttons, which lie over the end of the diary.
-  content: { paddingBottom: Platform.OS === 'android' ? 90 : 60 },
   column: { marginHorizontal: 20 },
   text: { color: '#ffffff', fontSize: 16, lineHeight: 32, fontWeight: '400' },
   bold: { fontWeight: '700' },

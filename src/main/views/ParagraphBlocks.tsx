@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { DWText } from '../../components';
 import { paragraphsOf, stableChunks } from './stableChunks';
@@ -54,6 +54,14 @@ const SettledParagraph = memo(function SettledParagraph({
   return <DWText extraStyle={textStyle}>{text}</DWText>;
 });
 
+// A browser keeps what the reader sees in place as content above it changes ("scroll anchoring"),
+// and it picks its anchor in the last paragraph, the cursor, as soon as that paragraph fills the
+// view. Then every line the stream adds moves the anchor, and the browser scrolls the view by that
+// line during the layout of the frame that draws it: a scroll that the follower did not make and
+// that takes a frame of its own, on the display's clock, to report. The text only ever grows at
+// its end, so nothing in it needs holding in place; the follower moves the view.
+const notAnAnchor = { overflowAnchor: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
+  column: { alignSelf: 'stretch', ...notAnAnchor },
 });

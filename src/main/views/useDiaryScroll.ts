@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 import type { EndFollower } from '../../platform/contracts';
@@ -22,6 +22,11 @@ export interface DiaryScrollOptions {
   animatedFollow: boolean;
   /** Whether the scroll-to-top button can show at present, given everything but the offset. */
   buttonPossible: boolean;
+  /**
+   * Whether a growing content is followed to its end: not while the area waits for a photo,
+   * whose typed lines would otherwise scroll the upload target away under large text.
+   */
+  followContent?: boolean;
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -31,12 +36,22 @@ export type DiaryScrollProps = ReturnType<typeof useDiaryScroll>['scrollProps'];
 
 /**
  * The scrolling rules shared by both diary views: follow the content to its end whenever it
- * grows, and keep a flag for whether the user is far enough down to want a way back up.
+ * grows while there is a diary to follow, and keep a flag for whether the user is far enough
+ * down to want a way back up.
  */
-export function useDiaryScroll({ animatedFollow, buttonPossible }: DiaryScrollOptions) {
+export function useDiaryScroll({
+  animatedFollow,
+  buttonPossible,
+  followContent = true,
+}: DiaryScrollOptions) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [isScrolledDown, setScrolledDown] = useState(false);
   const follower = useRef<EndFollower | null>(null);
+  // Read when the content changes size, so that the scroll view's props stay the same object.
+  const following = useRef(followContent);
+  useLayoutEffect(() => {
+    following.current = followContent;
+  }, [followContent]);
 
   const onScroll = useCallback((event: ScrollEvent) => {
     setScrolledDown(event.nativeEvent.contentOffset.y > SCROLL_TOP_THRESHOLD);
@@ -44,6 +59,7 @@ export function useDiaryScroll({ animatedFollow, buttonPossible }: DiaryScrollOp
 
   // The follower is made on first use and lives as long as the view.
   const onContentSizeChange = useCallback(() => {
+    if (!following.current) return;
     // Less motion asked for: the view jumps to the end. Read once, when the follower is made,
     // not for every piece.
     follower.current ??= scrollFollow.createEndFollower(() => scrollRef.current, {

@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 // The path names the file itself, past the mapping that gives every other test the fake.
-const { rewardedAds } = jest.requireActual<typeof import('../ads')>('../ads.ts');
+const { rewardedAds, AD_OPEN_TIMEOUT_MS, AD_NOT_SHOWN_MESSAGE } = jest.requireActual<
+  typeof import('../ads') & { AD_OPEN_TIMEOUT_MS: number; AD_NOT_SHOWN_MESSAGE: string }
+>('../ads.ts');
 
 type SdkState = {
   status: string;
@@ -15,6 +17,7 @@ const sdk: {
   setState?: (s: SdkState) => void;
   load?: jest.Mock;
   show?: jest.Mock;
+  destroy?: jest.Mock;
 } = {
   state: { status: 'idle', error: null, reward: null, earnedReward: false },
 };
@@ -33,8 +36,13 @@ jest.mock('react-native-google-mobile-ads', () => {
       const [state, setState] = useState(sdk.state);
       sdk.setState = setState;
       sdk.load = jest.fn();
-      sdk.show = jest.fn();
-      return { ...state, load: sdk.load, show: sdk.show };
+      // As the SDK hook's: returns nothing, throws nothing; only ad events tell what happened.
+      sdk.show = jest.fn(() => undefined);
+      // The options form's: a fresh ad in place of the current one, idle.
+      sdk.destroy ??= jest.fn(() =>
+        setState((sdk.state = { status: 'idle', error: null, reward: null, earnedReward: false })),
+      );
+      return { ...state, load: sdk.load, show: sdk.show, destroy: sdk.destroy };
     }),
   };
 });
@@ -52,6 +60,7 @@ beforeAll(() => rewardedAds.initialize());
 
 beforeEach(() => {
   sdk.state = { status: 'idle', error: null, reward: null, earnedReward: false };
+  sdk.destroy = undefined;
 });
 
 test('asks the SDK for manual loading of the given unit', () => {
@@ -120,5 +129,38 @@ test.each([
   expect(result.current.error).toEqual({
     code: 'googleMobileAds/no-fill',
     message: 'No ad to show (Platform text.)',
+  });
+});
+
+describe('a shown ad that never opens (iOS refuses a show without a view controller, silently)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is reported once the open limit has passed, and the ad replaced by a fresh one', () => {
+    const { result } = renderHook(() => rewardedAds.useRewardedAd('unit'));
+    report({ status: 'loaded' });
+    act(() => result.current.show());
+    act(() => jest.advanceTimersByTime(AD_OPEN_TIMEOUT_MS - 1));
+    expect(result.current.error).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.error).toEqual({
+      code: 'show/not-opened',
+      message: AD_NOT_SHOWN_MESSAGE,
+    });
+    expect(sdk.destroy).toHaveBeenCalledTimes(1);
+    expect(result.current.isLoaded).toBe(false);
+    // A new press starts clean.
+    act(() => result.current.load());
+    expect(result.current.error).toBeUndefined();
+  });
+
+  test.each(['showing', 'closed', 'error'])('is not, once the SDK reports "%s"', (status) => {
+    const { result } = renderHook(() => rewardedAds.useRewardedAd('unit'));
+    report({ status: 'loaded' });
+    act(() => result.current.show());
+    report({ status });
+    act(() => jest.advanceTimersByTime(AD_OPEN_TIMEOUT_MS * 2));
+    expect(result.current.error?.code).not.toBe('show/not-opened');
+    expect(sdk.destroy).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { fakeAppLifecycle } from '../testing/appLifecycle';
+
 // The paths name the files themselves, past the mapping that gives every other test the fake.
 const { rewardedAds } = jest.requireActual<typeof import('../ads')>('../ads.ts');
 const { phoneAdsStartSteps } = jest.requireActual<typeof import('../adsStart')>('../adsStart.ts');
@@ -112,6 +114,17 @@ describe('the tracking step on iOS', () => {
     mockTracking.get.mockResolvedValue(current);
     await expect(phoneAdsStartSteps.askTracking()).resolves.toBe(allowed);
     expect(mockTracking.request).toHaveBeenCalledTimes(asked);
+  });
+
+  test('is asked only once the app is active: iOS ignores the question before', async () => {
+    mockTracking.get.mockResolvedValue(undetermined);
+    fakeAppLifecycle.leaveForeground();
+    const answer = phoneAdsStartSteps.askTracking();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockTracking.request).not.toHaveBeenCalled();
+    fakeAppLifecycle.returnToForeground();
+    await expect(answer).resolves.toBe(true);
+    expect(mockTracking.request).toHaveBeenCalledTimes(1);
   });
 
   it('is not asked on Android', async () => {

@@ -1,7 +1,9 @@
 import { settings } from '../appConfig';
 
 // The path names the file itself, past the mapping that gives every other test the fake.
-const { remoteConfig } = jest.requireActual<typeof import('../remoteConfig')>('../remoteConfig.ts');
+const { remoteConfig, FETCH_TIMEOUT_MS } = jest.requireActual<
+  typeof import('../remoteConfig') & { FETCH_TIMEOUT_MS: number }
+>('../remoteConfig.ts');
 
 type Value = { asBoolean(): boolean; asNumber(): number; asString(): string };
 
@@ -75,7 +77,8 @@ test.each([
   await remoteConfig.setDefaults(DEFAULTS);
   expect(mockLibrary.config.settings).toEqual({
     minimumFetchIntervalMillis: ms,
-    fetchTimeoutMillis: 60_000,
+    // The library's own minute is cut short: the start waits for less.
+    fetchTimeoutMillis: FETCH_TIMEOUT_MS,
   });
 });
 

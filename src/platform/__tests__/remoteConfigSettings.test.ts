@@ -31,7 +31,7 @@ test('the fetch interval comes from the app config and is in place before the fi
   await remoteConfig.fetchAndActivate();
   expect(calls).toEqual([
     'defaults {"is_first_ad":false,"web_link_period_sec":86400}',
-    'settings {"minimumFetchIntervalMillis":900000,"fetchTimeoutMillis":60000}',
+    'settings {"minimumFetchIntervalMillis":900000,"fetchTimeoutMillis":10000}',
     'ensureInitialized',
     'fetchAndActivate',
   ]);

@@ -21,8 +21,12 @@ const calls = {
   show: [] as (string | undefined)[],
   initialize: 0,
 };
-/** How the next `show()` fails, as the SDK's does: by throwing, or by a rejected promise. */
-let nextShowFailure: { error: Error; how: 'throw' | 'reject' } | undefined;
+/**
+ * The next `show()` is refused. The adapter's `show` returns nothing and never throws (the SDK
+ * hook swallows both of its own failure channels); a refused show comes back as an error report,
+ * with the ad gone, as the adapter reports an ad that never opened.
+ */
+let nextShowFailure: Error | undefined;
 
 // Consent, as a test holds and answers it. Without `holdConsent` it was settled long ago, with
 // personalised ads allowed, as on a phone that has answered the form before.
@@ -74,12 +78,9 @@ export const fakeAds = {
   error(message = 'Network error.', code = 'googleMobileAds/network-error') {
     emit({ error: { code, message } });
   },
-  /** The next `show()` fails instead of showing the ad. */
-  failNextShow(
-    error = new Error('The ad could not be shown.'),
-    how: 'throw' | 'reject' = 'reject',
-  ) {
-    nextShowFailure = { error, how };
+  /** The next `show()` is refused: reported as an error (see `nextShowFailure`). */
+  failNextShow(error = new Error('The ad could not be shown.')) {
+    nextShowFailure = error;
   },
   /**
    * From now on the ad service's start runs its consent step (through the app's own start
@@ -177,9 +178,10 @@ export const rewardedAds = {
       calls.show.push(unitRef.current);
       const failure = nextShowFailure;
       nextShowFailure = undefined;
-      if (failure?.how === 'throw') throw failure.error;
-      // The SDK's own `show` returns a promise, which the contract's callers may watch.
-      return failure ? Promise.reject(failure.error) : undefined;
+      if (failure) {
+        const error = { code: 'show/not-opened', message: failure.message };
+        setReports(() => ({ ...IDLE, error }));
+      }
     }, []);
 
     return { ...reports, load, show };

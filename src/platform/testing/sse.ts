@@ -29,7 +29,8 @@ export class FakeSseConnection implements SseConnection {
   /**
    * Delivers one event to the listeners registered now, closed or not, so a test can see
    * whether the consumer really let go. An "error" carries `data` as its description and
-   * `xhrStatus` as the failed reply's status (0 for a connection that got no reply).
+   * `xhrStatus` as the failed reply's status: 0 for a connection that failed without an answer
+   * (the real adapter reports a cut after a 2xx reply began as 0 too), 503 for "restarting".
    */
   emit(type: SseEventType, data?: string | null, xhrStatus?: number): void {
     const event: SseEvent =

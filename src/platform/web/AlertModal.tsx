@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 
+// The family that `fonts.web` loads before the first screen.
+const APP_FONT = 'Pretendard';
+
 /** The web build's modal alert: one at a time, oldest first, closed only by its buttons. */
 export function AlertModal() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -63,7 +66,9 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     overflow: 'hidden',
   },
+  // The app font, which has Korean and Japanese, where a system font may have neither.
   title: {
+    fontFamily: APP_FONT,
     fontSize: 17,
     fontWeight: '700',
     color: '#000000',
@@ -71,6 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   message: {
+    fontFamily: APP_FONT,
     fontSize: 13,
     color: '#000000',
     textAlign: 'center',
@@ -79,7 +85,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: '#DDDDDD' },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: '#007AFF', fontWeight: '600' },
+  buttonText: { fontFamily: APP_FONT, fontSize: 17, color: '#007AFF', fontWeight: '600' },
   cancelText: { fontWeight: '400' },
   destructiveText: { color: '#FF3B30' },
 });

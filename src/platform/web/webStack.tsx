@@ -1,5 +1,6 @@
 import {
   createNavigatorFactory,
+  StackActions,
   StackRouter,
   useNavigationBuilder,
   useTheme,
@@ -13,8 +14,10 @@ import type {
   NativeStackNavigatorProps,
   createNativeStackNavigator as createNativeStack,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { createHistorySync, type HistorySync } from './browserHistory';
 
 /**
  * The native stack as the browser shows it, without its header kit: the same router, so the
@@ -29,7 +32,7 @@ const TRANSPARENT_PRESENTATIONS = ['transparentModal', 'containedTransparentModa
 let warnedAboutHeader = false;
 
 function WebStackNavigator(props: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder<
+  const { state, descriptors, render, navigation } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
@@ -37,6 +40,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     NativeStackNavigationEventMap
   >(StackRouter, props);
   const { colors } = useTheme();
+  useBrowserHistory(state, navigation.dispatch);
   useEffect(() => {
     const header = Object.values(descriptors).some((d) => d.options.headerShown !== false);
     if (header && !warnedAboutHeader) {
@@ -78,6 +82,39 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
       })}
     </View>,
   );
+}
+
+/**
+ * The browser's Back and Forward for the stack: every pushed screen and sheet has a history
+ * entry of its own, and Back closes the top one (see `createHistorySync`).
+ */
+function useBrowserHistory(
+  state: StackNavigationState<ParamListBase>,
+  dispatch: (action: ReturnType<typeof StackActions.pop> & { target: string }) => void,
+) {
+  const latest = useRef({ state, dispatch });
+  const sync = useRef<HistorySync | null>(null);
+  useEffect(() => {
+    latest.current = { state, dispatch };
+  });
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return undefined;
+    const made = createHistorySync(window.history, window, (depth) => {
+      const { state: now, dispatch: send } = latest.current;
+      const count = now.index + 1 - depth;
+      if (count > 0) send({ ...StackActions.pop(count), target: now.key });
+    });
+    sync.current = made;
+    made.stackChanged(latest.current.state.index + 1);
+    return () => {
+      made.dispose();
+      sync.current = null;
+    };
+  }, []);
+  const depth = state.index + 1;
+  useEffect(() => {
+    sync.current?.stackChanged(depth);
+  }, [depth]);
 }
 
 export const createNativeStackNavigator = ((config?: object) =>

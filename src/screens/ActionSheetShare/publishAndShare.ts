@@ -1,5 +1,6 @@
 import { NavigationUtils } from '../../app/NavigationUtils';
 import { webPageShare } from '../../api';
+import { translateLabel } from '../../i18n';
 import { alerts } from '../../platform/alerts';
 import type { Alerts } from '../../platform/contracts';
 import { shareSheet } from '../../platform/share';
@@ -47,7 +48,7 @@ export async function publishAndShare({ componentId, ...request }: PublishReques
     return;
   }
   try {
-    await shareSheet.share({ url });
+    await shareSheet.share({ url, copiedTitle: translateLabel('Notice.linkCopied') });
   } catch (error) {
     alertPort.alert('오류', messageOf(error));
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from '../../platform/safeArea';
@@ -12,6 +12,7 @@ import { MainDispatchContext, MainStoreContext } from '../../main/state/MainCont
 import { useMainStore } from '../../main/state/useMainReducer';
 import { MainView, MainViewResult } from '../../main/views';
 import { getMainStoreData } from '../../storage/mainStore';
+import { withShownPhoto } from './restorePhoto';
 import { restorePayload, type MainSnapshot, type RemoteConfigData } from './restorePayload';
 
 export type MainScreenProps = ScreenProps<{ remoteConfigData?: RemoteConfigData }>;
@@ -28,22 +29,27 @@ export default function MainScreen({ componentId, remoteConfigData }: MainScreen
   // dataInit: once per screen. A read that is still under way when the screen goes is dropped.
   useEffect(() => {
     let alive = true;
-    void getMainStoreData().then((snapshot) => {
-      if (!alive) return;
-      dispatch({
-        type: 'SETTING_DATA',
-        payload: restorePayload(snapshot as MainSnapshot | undefined, {
-          isFirstAd,
-          webLinkPeriodSec,
-        }),
+    void getMainStoreData()
+      .then(withShownPhoto)
+      .then((snapshot) => {
+        if (!alive) return;
+        dispatch({
+          type: 'SETTING_DATA',
+          payload: restorePayload(snapshot as MainSnapshot | undefined, {
+            isFirstAd,
+            webLinkPeriodSec,
+          }),
+        });
       });
-    });
     return () => {
       alive = false;
     };
     // The restore belongs to the screen's first showing only; later values change nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The bottom buttons' band as laid out, which a finished diary leaves room for under its text.
+  const [bottomBand, setBottomBand] = useState<number | undefined>(undefined);
 
   // Kept the same between draws, so the header is not drawn again for every piece of the stream.
   const onPressDotMore = useCallback(() => {
@@ -61,12 +67,14 @@ export default function MainScreen({ componentId, remoteConfigData }: MainScreen
     <MainStoreContext.Provider value={store}>
       <MainDispatchContext.Provider value={dispatch}>
         <View style={styles.background}>
-          <SafeAreaView testID="MainScreen" style={styles.safeArea}>
+          {/* The diary area reaches down to the screen's edge, under the bottom inset, which
+              the diary views and the bottom buttons make room for themselves. */}
+          <SafeAreaView testID="MainScreen" style={styles.safeArea} edges={TOP_EDGES}>
             <MainScreenHeader onPressDotMore={onPressDotMore} />
             {HEADER_GAP}
             <MainFormattedDate />
-            {showResult ? <MainViewResult /> : <MainView />}
-            <BottomCircleButtons />
+            {showResult ? <MainViewResult bottomBand={bottomBand} /> : <MainView />}
+            <BottomCircleButtons onBandHeight={setBottomBand} />
           </SafeAreaView>
         </View>
       </MainDispatchContext.Provider>
@@ -76,6 +84,7 @@ export default function MainScreen({ componentId, remoteConfigData }: MainScreen
 
 // One element for every draw: React passes over an element it has already drawn.
 const HEADER_GAP = <Spacer horizontal={false} value={10} />;
+const TOP_EDGES = ['top', 'left', 'right'] as const;
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: '#000000' },

@@ -5,9 +5,10 @@ import { SafeAreaView } from '../../platform/safeArea';
 import { recordEvent } from '../../analytics';
 import { NavigationUtils } from '../../app/NavigationUtils';
 import type { ScreenProps } from '../../app/types';
-import { DWText, KSButton, KSTextInput } from '../../components';
+import { DWText, KSButton } from '../../components';
 import { translate } from '../../i18n';
 import { setUserStoreData } from '../../storage/userStore';
+import { NameField } from '../NameField';
 import { alertInvalidName, nameIsOk } from '../nameRule';
 import { BackHeader } from './BackHeader';
 import { useStoredUser } from './useStoredUser';
@@ -41,7 +42,7 @@ export default function NameModifyScreen({ componentId }: ScreenProps) {
           <DWText accessibilityRole="header" extraStyle={styles.title}>
             {translate('NameModify.nameModifyTitle')}
           </DWText>
-          <KSTextInput
+          <NameField
             placeHolder={translate('NameModify.name')}
             value={name}
             onChangeText={setName}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import { DWText, KSButton, KSTextInput } from '../../components';
+import { DWText, KSButton } from '../../components';
 import { translate } from '../../i18n';
 import { Animated, useAnimatedStyle, type SharedValue } from '../../platform/animation';
 import { keyboard } from '../../platform/keyboard';
 import { useReducedMotion } from '../../platform/reducedMotion';
+import { NameField } from '../NameField';
 import { formMotion, type SplashPhase } from './geometry';
 
 interface NameFormProps {
@@ -56,7 +57,7 @@ export function NameForm({
           <DWText style={[styles.text, styles.title]}>{translate('Login.title')}</DWText>
           <DWText style={[styles.text, styles.title]}>{translate('Login.title2')}</DWText>
           <View style={styles.gap30} />
-          <KSTextInput
+          <NameField
             placeHolder={translate('Login.name')}
             value={name}
             onChangeText={setName}

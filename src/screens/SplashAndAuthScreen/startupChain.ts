@@ -39,6 +39,24 @@ export function linkPeriodOf(value: number): number {
     : DEFAULT_REMOTE_CONFIG.webLinkPeriodSec;
 }
 
+/**
+ * How long the start waits for the remote configuration: on a stalled network the fetch would
+ * hold the splash (the library's own limit is a minute). Past it the built-in values stand, as
+ * when the fetch fails; a fetch that lands later is active at the next start.
+ */
+export const REMOTE_CONFIG_WAIT_MS = 4000;
+
+function withinWait<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`No answer within ${REMOTE_CONFIG_WAIT_MS} ms`)),
+      REMOTE_CONFIG_WAIT_MS,
+    );
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 async function readRemoteConfig(): Promise<RemoteConfigData> {
   await remoteConfig.setDefaults(REMOTE_DEFAULTS);
   // "Nothing new" means the values fetched earlier are still the active ones, and they count as
@@ -51,7 +69,8 @@ async function readRemoteConfig(): Promise<RemoteConfigData> {
 }
 
 /**
- * Remote configuration first, then the user check, each step waiting for the one before. The
+ * Remote configuration first (for no longer than `REMOTE_CONFIG_WAIT_MS`), then the user check,
+ * each step waiting for the one before. The
  * active values are read whether or not the fetch brought anything new. A failed remote step
  * leaves the built-in values and has no say in the user check: a start without network must
  * not take a returning user for a new one and have them overwrite their name.
@@ -59,7 +78,7 @@ async function readRemoteConfig(): Promise<RemoteConfigData> {
 export async function runStartupChain(): Promise<StartupAnswer> {
   let remoteConfigData = DEFAULT_REMOTE_CONFIG;
   try {
-    remoteConfigData = await readRemoteConfig();
+    remoteConfigData = await withinWait(readRemoteConfig());
   } catch (error) {
     console.warn('The remote configuration could not be read; the built-in values stand', error);
   }

@@ -1,3 +1,4 @@
+import { fakeAppLifecycle } from '../../../platform/testing/appLifecycle';
 import { initialMainState } from '../reducer';
 import { afterNextPaint, createSnapshotWriter, PAINT_WAIT_MAX_MS } from '../snapshotWriter';
 import type { MainState } from '../types';
@@ -20,6 +21,8 @@ function writer() {
 }
 
 describe('the snapshot writer', () => {
+  afterEach(() => fakeAppLifecycle.reset());
+
   test('writes each piece once, in order, only after the frame that shows it', () => {
     const { snapshots, stored, paint, frames } = writer();
     ['D', 'De', 'Dea'].forEach((text) => snapshots.write(withText(text), { afterPaint: true }));
@@ -32,15 +35,32 @@ describe('the snapshot writer', () => {
     expect(stored).toEqual(['D', 'De', 'Dea', 'Dear']);
   });
 
-  test('a write that need not wait goes at once, unless pieces wait: then it goes after them', () => {
+  test('a write that need not wait goes at once, after the pieces that wait, in order', () => {
     const { snapshots, stored, paint } = writer();
     snapshots.write(withText('started'));
     expect(stored).toEqual(['started']);
     snapshots.write(withText('a piece'), { afterPaint: true });
+    snapshots.write(withText('another'), { afterPaint: true });
     snapshots.write(withText('finished'));
-    expect(stored).toEqual(['started']);
+    expect(stored).toEqual(['started', 'a piece', 'another', 'finished']);
+    // The frame that comes later has nothing left to write.
     paint();
-    expect(stored).toEqual(['started', 'a piece', 'finished']);
+    expect(stored).toEqual(['started', 'a piece', 'another', 'finished']);
+  });
+
+  test('leaving the foreground writes what waits; pieces while away are written at once', () => {
+    const { snapshots, stored, paint } = writer();
+    snapshots.write(withText('D'), { afterPaint: true });
+    snapshots.write(withText('De'), { afterPaint: true });
+    fakeAppLifecycle.leaveForeground();
+    expect(stored).toEqual(['D', 'De']);
+    snapshots.write(withText('Dea'), { afterPaint: true });
+    expect(stored).toEqual(['D', 'De', 'Dea']);
+    fakeAppLifecycle.returnToForeground();
+    snapshots.write(withText('Dear'), { afterPaint: true });
+    expect(stored).toEqual(['D', 'De', 'Dea']);
+    paint();
+    expect(stored).toEqual(['D', 'De', 'Dea', 'Dear']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setBaseUrl } from '../../../api';
 import { installNodeFetch } from '../../../api/testing/nodeFetch';
@@ -179,23 +179,20 @@ describe('with an ad required', () => {
     expect(fakeAlerts.shown).toHaveLength(1);
   });
 
-  test.each(['reject', 'throw'] as const)(
-    'an ad whose show fails (%s) is told, and the next press asks for an ad again',
-    async (how) => {
-      const target = renderUploadTarget({ requireAD: true });
-      press();
-      fakeAds.failNextShow(new Error('The ad has expired.'), how);
-      await act(async () => fakeAds.loaded());
-      expect(fakeAlerts.shown).toEqual([
-        { title: '광고를 불러오지 못함', message: 'The ad has expired.' },
-      ]);
-      expect(badge()).toBe(FREE_AD);
-      expect(target.actions).toEqual([]);
-      press();
-      expect(fakeAds.loadCalls).toEqual(['unit-ios', 'unit-ios']);
-      expect(badge()).toBe(FINDING);
-    },
-  );
+  test('an ad whose show fails is told, and the next press asks for an ad again', async () => {
+    const target = renderUploadTarget({ requireAD: true });
+    press();
+    fakeAds.failNextShow(new Error('The ad has expired.'));
+    await act(async () => fakeAds.loaded());
+    expect(fakeAlerts.shown).toEqual([
+      { title: '광고를 불러오지 못함', message: 'The ad has expired.' },
+    ]);
+    expect(badge()).toBe(FREE_AD);
+    expect(target.actions).toEqual([]);
+    press();
+    expect(fakeAds.loadCalls).toEqual(['unit-ios', 'unit-ios']);
+    expect(badge()).toBe(FINDING);
+  });
 
   describe('an ad that falls silent after show', () => {
     beforeEach(() => jest.useFakeTimers());
@@ -284,12 +281,16 @@ describe('the adid of the upload that follows', () => {
     for (const report of reports()) act(() => void report());
 
     const picked = lastSheet().openImageLibrary(() => undefined);
+    // The photo is read for its upload from the copy kept with the diary.
+    fakePhotoPicker.addFile(`kept:${PHOTO.path}`, new ArrayBuffer(8));
     await act(async () => fakePhotoPicker.choose(PHOTO));
     await act(() => picked);
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/createUploadLink'));
     const linkRequest = server.requests.find((r) => r.url === '/createUploadLink');
     expect(JSON.parse(linkRequest?.body.toString('utf8') ?? '{}')).toEqual({
       deviceId: DEVICE_ID,
       ...adid,
+      size: expect.any(Number),
     });
   });
 });

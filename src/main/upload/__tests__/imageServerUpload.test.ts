@@ -3,6 +3,8 @@ import { installNodeFetch } from '../../../api/testing/nodeFetch';
 import { startStubServer, unreachableUrl, type StubServer } from '../../../api/testing/stubServer';
 import { fakeAnalytics } from '../../../platform/testing/analytics';
 import { fakeLocales } from '../../../platform/testing/locales';
+import { photoKeeper } from '../../../platform/photoKeeper';
+import { fakePhotoKeeper } from '../../../platform/testing/photoKeeper';
 import { fakePhotoPicker } from '../../../platform/testing/photoPicker';
 import { initialMainState, reducer } from '../../state/reducer';
 import { imageServerUpload, REUPLOAD_MESSAGE } from '../imageServerUpload';
@@ -78,7 +80,10 @@ describe('a successful upload', () => {
       'PUT /uploads/tok-1',
       'POST /prepareSseResultWithImage',
     ]);
-    expect(jsonBody('/createUploadLink')).toEqual({ deviceId: DEVICE_ID });
+    expect(jsonBody('/createUploadLink')).toEqual({
+      deviceId: DEVICE_ID,
+      size: PHOTO_BYTES.length,
+    });
     const put = server.requests[1];
     expect(put.url).toBe('/uploads/tok-1?sig=abc');
     expect(new Uint8Array(put.body)).toEqual(PHOTO_BYTES);
@@ -103,7 +108,11 @@ describe('a successful upload', () => {
   test('sends the reward type as adid when the ad had earned one, and the device language as locale', async () => {
     fakeLocales.setLocales(['ko-KR']);
     await upload('album', 'coins');
-    expect(jsonBody('/createUploadLink')).toEqual({ deviceId: DEVICE_ID, adid: 'coins' });
+    expect(jsonBody('/createUploadLink')).toEqual({
+      deviceId: DEVICE_ID,
+      adid: 'coins',
+      size: PHOTO_BYTES.length,
+    });
     expect(jsonBody('/prepareSseResultWithImage').locale).toBe('ko');
   });
 
@@ -119,6 +128,24 @@ describe('a successful upload', () => {
     fakeAnalytics.failNext();
     const actions = await upload();
     expect(actions[0].type).toBe('IMAGE_UPLOAD_SUCCESS');
+  });
+});
+
+describe('the photos kept for earlier diaries', () => {
+  test('go once the new diary has started, and stay when it failed to start', async () => {
+    fakePhotoKeeper.reset();
+    const earlier = await photoKeeper.keep('file:///cache/earlier.jpg');
+    const kept = await photoKeeper.keep(PHOTO.path);
+    const { dispatch } = recordingDispatch();
+
+    server.reply('/prepareSseResultWithImage', { status: 500, body: 'down' });
+    await imageServerUpload({ ...PHOTO, kept }, 'album', { dispatch });
+    expect([...fakePhotoKeeper.copies.keys()]).toEqual([earlier, kept]);
+
+    server.replyData('/prepareSseResultWithImage', PREPARED);
+    await imageServerUpload({ ...PHOTO, kept }, 'album', { dispatch });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...fakePhotoKeeper.copies.keys()]).toEqual([kept]);
   });
 });
 
@@ -140,7 +167,7 @@ describe('a failing step ends the diary with IMAGE_UPLOAD_ERROR and goes no furt
     {
       step: 'the photo file cannot be read',
       arrange: () => fakePhotoPicker.removeFile(PHOTO.path),
-      requests: ['POST /createUploadLink'],
+      requests: [],
       message: `No file at ${PHOTO.path}`,
     },
     {

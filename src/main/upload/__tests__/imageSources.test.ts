@@ -1,4 +1,5 @@
 import { fakeAlerts } from '../../../platform/testing/alerts';
+import { fakePhotoKeeper } from '../../../platform/testing/photoKeeper';
 import { fakePhotoPicker } from '../../../platform/testing/photoPicker';
 import { fakeSystemSettings } from '../../../platform/testing/systemSettings';
 import { REUPLOAD_MESSAGE } from '../imageServerUpload';
@@ -17,6 +18,7 @@ function sourcesWithTimeline() {
 
 beforeEach(async () => {
   fakePhotoPicker.reset();
+  fakePhotoKeeper.reset();
   fakeAlerts.reset();
   fakeSystemSettings.reset();
   // No user record: the upload stops at once, so these tests stay about the sources.
@@ -42,7 +44,7 @@ test.each([
   },
 );
 
-test('the photo record goes to the main state whole', async () => {
+test('the photo record goes to the main state whole, shown from the copy kept with the diary', async () => {
   const actions: unknown[] = [];
   const sources = createImageSources({ dispatch: (action) => void actions.push(action) });
   const done = sources.openImageLibrary(() => undefined);
@@ -51,12 +53,25 @@ test('the photo record goes to the main state whole', async () => {
   await done;
   expect(actions[0]).toEqual({
     type: 'IMAGE_UPLOAD',
-    payload: { ...PHOTO, filename: 'IMG_0001.HEIC' },
+    payload: { ...PHOTO, filename: 'IMG_0001.HEIC', kept: 'kept-1', path: `kept:${PHOTO.path}` },
   });
+  expect(fakePhotoKeeper.copies).toEqual(new Map([['kept-1', PHOTO.path]]));
   expect(actions[1]).toEqual({
     type: 'IMAGE_UPLOAD_ERROR',
     payload: { message: REUPLOAD_MESSAGE },
   });
+});
+
+test('a photo that cannot be kept (storage full) still makes its diary, from the picked file', async () => {
+  fakePhotoKeeper.failNextKeep();
+  const actions: unknown[] = [];
+  const sources = createImageSources({ dispatch: (action) => void actions.push(action) });
+  const done = sources.openImageLibrary(() => undefined);
+  await flush();
+  fakePhotoPicker.choose(PHOTO);
+  await done;
+  expect(actions[0]).toEqual({ type: 'IMAGE_UPLOAD', payload: PHOTO });
+  expect(fakeAlerts.shown).toEqual([]);
 });
 
 test.each([

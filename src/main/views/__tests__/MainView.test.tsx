@@ -223,6 +223,19 @@ describe('MainView scrolling', () => {
     expect(scrollView.scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 
+  test('stays at its top while it waits for a photo, however its typed lines grow, and follows once there is one', async () => {
+    const { rerenderWith } = await show(initialMainState);
+    const view = screen.getByTestId('MainScreen.MainView');
+    const scrollView = screen.UNSAFE_getByType(ScrollView).instance as ScrollViewInstance;
+    jest.mocked(scrollView.scrollToEnd).mockClear();
+    for (const height of [900, 1100, 1300]) fireEvent(view, 'contentSizeChange', 400, height);
+    advance(100);
+    expect(scrollView.scrollToEnd).not.toHaveBeenCalled();
+    rerenderWith(streaming);
+    fireEvent(screen.getByTestId('MainScreen.MainView'), 'contentSizeChange', 400, 1400);
+    expect(scrollView.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
   test('follows at most once a frame however often the size changes, always to the latest end', async () => {
     await show(streaming);
     const view = screen.getByTestId('MainScreen.MainView');

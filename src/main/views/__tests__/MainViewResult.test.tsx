@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kv } from '../../../platform/kv';
 import { USER_STORE } from '../../../storage/userStore';
@@ -81,6 +82,27 @@ describe('MainViewResult', () => {
     expect(screen.queryByTestId('MainImageView.photo')).toBeNull();
     expect(screen.getByTestId('MainImageView')).toBeTruthy();
     expect(textOf(screen.getByTestId('MainImageView.planet'))).toBe('Planet 7');
+  });
+
+  test.each([
+    ['the band as laid out, on a phone with a home indicator', 120, 34, 154],
+    ['the band before it has been laid out', undefined, 34, 140],
+    ['the band grown taller, without an inset', 131.5, 0, 132],
+  ])('leaves room under the text for %s', async (_case, bottomBand, bottom, room) => {
+    renderInMain(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, left: 0, right: 0, bottom },
+        }}
+      >
+        <MainViewResult bottomBand={bottomBand} />
+      </SafeAreaProvider>,
+      finished,
+    );
+    await act(async () => undefined);
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(scrollView.props.contentContainerStyle).paddingBottom).toBe(room);
   });
 
   test.each([

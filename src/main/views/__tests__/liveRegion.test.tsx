@@ -68,13 +68,30 @@ describe('the announcement', () => {
     expect(fakeAnnouncer.announcements).toEqual(['Your diary is ready']);
   });
 
-  it('is not made for a restored diary or a failed one', () => {
+  it('is not made for a restored diary', () => {
     const { result } = renderHook(() => useMainReducer());
     act(() => result.current[1]({ type: 'SETTING_DATA', payload: SITUATIONS.finished }));
-    act(() => result.current[1]({ type: 'RESET' }));
-    act(() => result.current[1]({ type: 'IMAGE_UPLOAD', payload: PHOTO }));
-    act(() => result.current[1]({ type: 'IMAGE_UPLOAD_ERROR', payload: { message: 'boom' } }));
+    act(() => result.current[1]({ type: 'SETTING_DATA', payload: SITUATIONS.failed }));
     expect(fakeAnnouncer.announcements).toEqual([]);
+  });
+
+  it('says once that a diary failed, whether its upload or its stream failed', () => {
+    const { result } = renderHook(() => useMainReducer());
+    const send = (action: Parameters<(typeof result.current)[1]>[0]) =>
+      act(() => result.current[1](action));
+    send({ type: 'IMAGE_UPLOAD', payload: PHOTO });
+    send({ type: 'IMAGE_UPLOAD_ERROR', payload: { message: 'boom' } });
+    // A second report of the same failure (the stream's error after the upload's) says nothing.
+    send({ type: 'IMAGE_UPLOAD_ERROR', payload: { message: 'again' } });
+    send({ type: 'RESET' });
+    send({ type: 'IMAGE_UPLOAD', payload: PHOTO });
+    send({ type: 'IMAGE_UPLOAD_SUCCESS', payload: REPLY });
+    send({ type: 'TEXT_RECEIVING', payload: '"Dear"' });
+    send({ type: 'IMAGE_UPLOAD_ERROR', payload: { message: 'silence' } });
+    expect(fakeAnnouncer.announcements).toEqual([
+      'Your diary could not be written',
+      'Your diary could not be written',
+    ]);
   });
 });
 

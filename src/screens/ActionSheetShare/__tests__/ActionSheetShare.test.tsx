@@ -133,7 +133,9 @@ describe('ActionSheetShare', () => {
     expect(dismissed).toEqual([]);
 
     release?.();
-    await waitFor(() => expect(fakeShareSheet.shares).toEqual([{ url: PAGE_URL }]));
+    await waitFor(() =>
+      expect(fakeShareSheet.shares).toEqual([{ url: PAGE_URL, copiedTitle: 'Link copied' }]),
+    );
     expect(dismissed).toEqual(['share-1']);
     expect(sharesAtDismiss).toEqual([0]);
     expect(fakeAlerts.shown).toEqual([]);

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { NavigationUtils } from '../../../app/NavigationUtils';
 import { kv } from '../../../platform/kv';
+import { photoKeeper } from '../../../platform/photoKeeper';
 import { fakeAnalytics } from '../../../platform/testing/analytics';
+import { fakePhotoKeeper } from '../../../platform/testing/photoKeeper';
 import { fakeSse } from '../../../platform/testing/sse';
 import { MAIN_STORE } from '../../../storage/mainStore';
 import { textOf, typedOf } from '../../../main/typing/testing/textOf';
@@ -127,6 +129,42 @@ describe('MainScreen restore', () => {
     await waitFor(() => expect(screen.getByTestId('MainViewResult')).toBeTruthy());
     expect(textOf(screen.getByTestId('MainViewResult.text'))).toBe('Once more.');
     expect(fakeSse.openConnections()).toHaveLength(0);
+  });
+});
+
+describe('MainScreen restore of the photo', () => {
+  const finishedWith = (photo: Record<string, unknown>) =>
+    JSON.stringify({
+      image: photo,
+      data: { loading: false, result: { ...result, text: 'the whole diary' } },
+      isTypingComplete: true,
+      requireAD: true,
+      isStartSse: false,
+    });
+  const shownPath = () => screen.queryByTestId('MainImageView.photo')?.props.source?.uri;
+  const squareColour = () =>
+    [screen.getByTestId('MainImageView').props.style]
+      .flat(3)
+      .reduce((colour, style) => style?.backgroundColor ?? colour, undefined);
+
+  beforeEach(() => fakePhotoKeeper.reset());
+
+  test('shows the kept copy in place of the stored, dead address', async () => {
+    const kept = await photoKeeper.keep('blob:http://localhost/picked');
+    await kv.setItem(MAIN_STORE, finishedWith({ path: 'blob:http://localhost/dead', kept }));
+    await startScreen();
+    expect(shownPath()).toBe('kept:blob:http://localhost/picked');
+    expect(squareColour()).toBe('#ffffff');
+  });
+
+  test('a kept copy that is gone leaves the dark square, on which the badge stays readable', async () => {
+    const kept = await photoKeeper.keep('blob:http://localhost/picked');
+    fakePhotoKeeper.lose(kept);
+    await kv.setItem(MAIN_STORE, finishedWith({ path: 'blob:http://localhost/dead', kept }));
+    await startScreen();
+    expect(shownPath()).toBeUndefined();
+    expect(squareColour()).toBe('#262626');
+    expect(textOf(screen.getByTestId('MainImageView.planet'))).toBe('Planet 12');
   });
 });
 

@@ -62,7 +62,6 @@ test('a rename keeps uuid64 and every other field; two spaces are a valid name',
 test.each([
   ['an emptied field', ''],
   ['a single character', 'M'],
-  ['17 characters', 'abcdefghijklmnopq'],
 ])('%s gives the alert, and nothing is written, recorded or popped', async (_label, name) => {
   await kv.setItem(USER_STORE, JSON.stringify(STORED));
   await show();
@@ -75,6 +74,21 @@ test.each([
   expect(await stored()).toEqual(STORED);
   expect(fakeAnalytics.events).toEqual([]);
   expect(pop).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['17 characters', 'abcdefghijklmnopq', 'abcdefghijklmnop'],
+  // A character outside the basic plane is not cut in half at the limit.
+  ['a pair cut by the limit', `${'a'.repeat(15)}😀`, 'a'.repeat(15)],
+])('the field stops at 16 code units: %s', async (_label, typed, kept) => {
+  await kv.setItem(USER_STORE, JSON.stringify(STORED));
+  await show();
+  expect(field().props.maxLength).toBe(16);
+  expect(screen.getByTestId('nameLengthHint')).toHaveTextContent('2–16 characters');
+  fireEvent.changeText(field(), typed);
+  expect(field().props.value).toBe(kept);
+  await act(async () => confirm());
+  expect(await stored()).toEqual({ ...STORED, name: kept });
 });
 
 test('with no record stored, a valid confirm writes the name alone', async () => {

@@ -1,7 +1,7 @@
 import { kv } from '../../../platform/kv';
 import { fakeRemoteConfig } from '../../../platform/testing/remoteConfig';
 import { USER_STORE } from '../../../storage/userStore';
-import { runStartupChain } from '../startupChain';
+import { REMOTE_CONFIG_WAIT_MS, runStartupChain } from '../startupChain';
 import { runUpdateCheck, type UpdateCheck } from '../updateCheck';
 import { fakeUpdates } from '../../../platform/testing/updates';
 
@@ -28,6 +28,28 @@ describe('the start-up chain', () => {
       remoteConfigData: { isFirstAd: true, webLinkPeriodSec: 3600 },
       knownUser: false,
     });
+  });
+
+  test('a fetch that hangs holds the start for a bounded time: the built-in values stand', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await kv.setItem(USER_STORE, JSON.stringify({ uuid64: 'a'.repeat(64) }));
+      fakeRemoteConfig.setServerValues({ is_first_ad: true, web_link_period_sec: 3600 });
+      fakeRemoteConfig.hold();
+      let answer: Awaited<ReturnType<typeof runStartupChain>> | undefined;
+      void runStartupChain().then((value) => (answer = value));
+      await jest.advanceTimersByTimeAsync(REMOTE_CONFIG_WAIT_MS - 1);
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({
+        remoteConfigData: { isFirstAd: false, webLinkPeriodSec: 86400 },
+        knownUser: true,
+      });
+    } finally {
+      fakeRemoteConfig.release();
+      jest.useRealTimers();
+    }
   });
 
   test('a "no" reads the values left active by an earlier fetch', async () => {

@@ -1,5 +1,6 @@
 // Benchmark 2, the splash at rest: the splash with its backdrop, the 10 ms sparkle pass and
-// the sparkles, for 10 s after the intro, against an empty page measured in the same run.
+// the sparkles, for 10 s after the intro, against an empty page measured in the same run, in
+// interleaved rounds (see lib/rounds.mjs).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,6 +16,7 @@ import {
 import { makeEmptyPage } from './lib/emptyPage.mjs';
 import { isMain } from './lib/main.mjs';
 import { createReport, resultsDir } from './lib/report.mjs';
+import { interleave, middle, ROUNDS } from './lib/rounds.mjs';
 import { round } from './lib/stats.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 
@@ -26,11 +28,14 @@ const MIN_SPLASH_MS = 2000;
 // Performance panel) with fuller categories, which cost the page more: not a run to compare.
 const TRACE = process.env.BENCH_TRACE === '1';
 
-async function measureAtRest(browser, root, { waitForIntro, profile, keepTrace = false }) {
-  const web = await startStaticServer({ root });
+async function measureAtRest(
+  browser,
+  url,
+  { waitForIntro, profile, traced = false, keepTrace = false },
+) {
   const session = await openPage(browser);
   try {
-    await session.page.goto(web.url);
+    await session.page.goto(url);
     if (waitForIntro) {
       // A new user: after the intro the splash holds the name form and waits.
       await session.page.waitForSelector('[data-testid="inputName"]', { timeout: 60_000 });
@@ -49,6 +54,9 @@ async function measureAtRest(browser, root, { waitForIntro, profile, keepTrace =
     const before = await metrics(session.cdp);
     await session.page.waitForTimeout(WINDOW_MS);
     const after = await metrics(session.cdp);
+    const busy = busyBetween(before, after);
+    const result = { busy, share: busy.busyMs / busy.wallMs, errors: session.errors };
+    if (!traced) return result;
     // Then a window of the same length under the trace (and the sampler, if asked), for the
     // longest task and for where the time goes.
     const stopTrace = await traceLongTasks(browser, session.page, 50, { keep: keepTrace });
@@ -58,20 +66,16 @@ async function measureAtRest(browser, root, { waitForIntro, profile, keepTrace =
     const tracedAfter = await metrics(session.cdp);
     const profiled = stopProfile ? await stopProfile() : null;
     const tasks = await stopTrace();
-    const busy = busyBetween(before, after);
-    const traced = busyBetween(tracedBefore, tracedAfter);
+    const tracedBusy = busyBetween(tracedBefore, tracedAfter);
     return {
-      busy,
-      share: busy.busyMs / busy.wallMs,
-      traced,
-      tracedShare: traced.busyMs / traced.wallMs,
+      ...result,
+      traced: tracedBusy,
+      tracedShare: tracedBusy.busyMs / tracedBusy.wallMs,
       tasks,
       profiled,
-      errors: session.errors,
     };
   } finally {
     await session.close();
-    await web.close();
   }
 }
 
@@ -82,54 +86,73 @@ export async function run() {
   // The sparkle pass's own timer, doing nothing: the part of the splash's cost that the 10 ms
   // pass sets whatever it does.
   const ticking = makeEmptyPage({ script: 'setInterval(() => {}, 10);' });
+  const webs = {
+    empty: await startStaticServer({ root: empty.dir }),
+    tick: await startStaticServer({ root: ticking.dir }),
+    app: await startStaticServer({ root: appDir }),
+  };
   const browser = await launchBrowser();
-  let emptyRun;
-  let tickRun;
-  let appRun;
+  let rounds;
   try {
-    emptyRun = await measureAtRest(browser, empty.dir, { waitForIntro: false });
-    tickRun = await measureAtRest(browser, ticking.dir, { waitForIntro: false });
-    appRun = await measureAtRest(browser, appDir, {
-      waitForIntro: true,
-      profile: process.env.BENCH_PROFILE === '1',
-      keepTrace: TRACE,
+    // The pages in turn, a fresh one each round; the last round also takes a traced window of
+    // the empty page and the app, for the tasks and where the time goes.
+    rounds = await interleave({
+      kinds: ['empty', 'tick', 'app'],
+      label: 'splash',
+      measure: (kind, round) =>
+        measureAtRest(browser, webs[kind].url, {
+          waitForIntro: kind === 'app',
+          traced: kind !== 'tick' && round === ROUNDS - 1,
+          profile: kind === 'app' && process.env.BENCH_PROFILE === '1',
+          keepTrace: kind === 'app' && TRACE,
+        }),
     });
   } finally {
     await browser.close();
+    for (const web of Object.values(webs)) await web.close();
     empty.dispose();
     ticking.dispose();
   }
   const percent = (run) => run.share * 100;
-  report.figure('main-thread busy, share of one core', {
-    value: percent(appRun),
-    baseline: percent(emptyRun),
+  const shares = (kind) => rounds[kind].map(percent);
+  const appRun = rounds.app[rounds.app.length - 1];
+  const emptyRun = rounds.empty[rounds.empty.length - 1];
+  report.load('after the rounds');
+  report.rounds('main-thread busy, share of one core', {
+    values: shares('app'),
+    baselines: shares('empty'),
     unit: '%',
     baselineName: 'empty page',
   });
-  report.value('busy time above the empty page', {
-    value: percent(appRun) - percent(emptyRun),
+  const appShare = middle(shares('app'));
+  report.value('busy time above the empty page (medians)', {
+    value: appShare - middle(shares('empty')),
     unit: '%',
   });
-  report.figure('the same, against a bare 10 ms timer', {
-    value: percent(appRun),
-    baseline: percent(tickRun),
+  report.rounds('the same, against a bare 10 ms timer', {
+    values: shares('app'),
+    baselines: shares('tick'),
     unit: '%',
     baselineName: 'a page with only a 10 ms timer',
   });
-  report.figure('the same, read under the trace', {
+  report.figure('the same, read under the trace (last round)', {
     value: appRun.tracedShare * 100,
     baseline: emptyRun.tracedShare * 100,
     unit: '%',
     baselineName: 'empty page',
   });
-  report.figure('top-level tasks in the window', {
+  report.figure('top-level tasks in the window (last round)', {
     value: appRun.tasks.tasks,
     baseline: emptyRun.tasks.tasks,
     unit: 'tasks',
     baselineName: 'empty page',
   });
-  report.value('longest task', { value: appRun.tasks.longestMs, unit: 'ms' });
-  report.bar('busy time ≤ 2 % of one core', percent(appRun) <= 2, `${round(percent(appRun))} %`);
+  report.value('longest task (last round)', { value: appRun.tasks.longestMs, unit: 'ms' });
+  report.bar(
+    'busy time ≤ 2 % of one core (median)',
+    appShare <= 2,
+    `${round(appShare)} % [${round(Math.min(...shares('app')))}–${round(Math.max(...shares('app')))}]`,
+  );
   report.note(
     `main thread by trace event, own time over the window: ${appRun.tasks.timeline
       .slice(0, 8)
@@ -140,7 +163,8 @@ export async function run() {
     writeFileSync(join(resultsDir, 'splash.trace.json'), appRun.tasks.trace);
     report.note('the trace: bench/results/splash.trace.json');
   }
-  if (appRun.errors.length) report.note(`page errors: ${appRun.errors.slice(0, 3).join(' | ')}`);
+  for (const run of rounds.app)
+    if (run.errors.length) report.note(`page errors: ${run.errors.slice(0, 3).join(' | ')}`);
   if (appRun.profiled) {
     writeFileSync(
       join(resultsDir, 'splash.cpuprofile.json'),
@@ -153,17 +177,20 @@ export async function run() {
         .join('; ')}`,
     );
   }
+  const busyOf = (kind) => rounds[kind].map((run) => run.busy);
   return report.write({
     windowMs: WINDOW_MS,
+    rounds: ROUNDS,
+    loadsByRound: rounds.loads,
     app: {
-      busy: appRun.busy,
+      busy: busyOf('app'),
       traced: appRun.traced,
       tasks: { ...appRun.tasks, trace: undefined },
       hottest: appRun.profiled?.ranked,
     },
-    tick: { busy: tickRun.busy, traced: tickRun.traced },
+    tick: { busy: busyOf('tick') },
     empty: {
-      busy: emptyRun.busy,
+      busy: busyOf('empty'),
       traced: emptyRun.traced,
       tasks: { ...emptyRun.tasks, trace: undefined },
     },

@@ -7,13 +7,15 @@ import { gzipSync } from 'node:zlib';
 
 import { buildApp } from './lib/appBuild.mjs';
 import { buildBlankApp } from './lib/baselineApps.mjs';
-import { launchBrowser, openPage } from './lib/browser.mjs';
+import { launchBrowser, openPage, traceLongTasks } from './lib/browser.mjs';
 import { isMain } from './lib/main.mjs';
 import { createReport } from './lib/report.mjs';
-import { median, round } from './lib/stats.mjs';
+import { interleave, middle, ROUNDS } from './lib/rounds.mjs';
+import { round } from './lib/stats.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// Cold loads of each page, in interleaved rounds: BENCH_LOADS, or BENCH_ROUNDS if that asks for more.
+const LOADS = Math.max(Number(process.env.BENCH_LOADS ?? 7), ROUNDS);
 // The reader's language decides which of the app's language chunks the first screen fetches;
 // an English reader's page fetches none.
 const FIRST_LOAD_LOCALE = process.env.BENCH_LOCALE ?? 'ko-KR';
@@ -40,9 +42,12 @@ export function bundleBytes(webDir) {
 // Paint timing of one cold load in a fresh profile: first paint and first contentful paint, and
 // the scripts the page had asked for by its first contentful paint (the HTML's own and any chunk
 // fetched on the way, such as the reader's language), as paths under the site's root.
-async function firstPaint(browser, url) {
+// With `traced`, the load runs under a trace of the renderer, and the main thread's time by trace
+// event (compiling, evaluating, style, layout…) up to that paint comes back too.
+async function firstPaint(browser, url, { traced = false } = {}) {
   const session = await openPage(browser, { locale: FIRST_LOAD_LOCALE });
   try {
+    const stopTrace = traced ? await traceLongTasks(browser, session.page, 50) : null;
     await session.page.goto(url);
     const paints = await session.page.waitForFunction(
       () => {
@@ -64,7 +69,9 @@ async function firstPaint(browser, url) {
       undefined,
       { polling: 50, timeout: 60_000 },
     );
-    return await paints.jsonValue();
+    const result = await paints.jsonValue();
+    if (stopTrace) result.timeline = (await stopTrace()).timeline;
+    return result;
   } finally {
     await session.close();
   }
@@ -91,14 +98,21 @@ export async function run() {
   const appWeb = await startStaticServer({ root: appDir });
   const blankWeb = await startStaticServer({ root: blank.dir });
   const browser = await launchBrowser();
-  const loads = { app: [], blank: [] };
+  let loads;
   try {
-    // Warm the browser's own start-up once, then alternate so drift hits both alike.
+    // Warm the browser's own start-up once, then alternate so drift hits both alike; one more
+    // load of each, under a trace, tells where the time before the paint goes.
     await firstPaint(browser, blankWeb.url);
-    for (let index = 0; index < LOADS; index += 1) {
-      loads.blank.push(await firstPaint(browser, blankWeb.url));
-      loads.app.push(await firstPaint(browser, appWeb.url));
-    }
+    loads = await interleave({
+      rounds: LOADS,
+      kinds: ['blank', 'app'],
+      label: 'first paint',
+      measure: (kind) => firstPaint(browser, kind === 'app' ? appWeb.url : blankWeb.url),
+    });
+    loads.traced = {
+      blank: await firstPaint(browser, blankWeb.url, { traced: true }),
+      app: await firstPaint(browser, appWeb.url, { traced: true }),
+    };
   } finally {
     await browser.close();
     await appWeb.close();
@@ -113,8 +127,8 @@ export async function run() {
     blank.dir,
     loads.blank.flatMap((load) => load.scripts),
   );
-  const fcp = (kind) => median(loads[kind].map((load) => load.firstContentfulPaint));
-  const fp = (kind) => median(loads[kind].map((load) => load.firstPaint));
+  const fcps = (kind) => loads[kind].map((load) => load.firstContentfulPaint);
+  const fps = (kind) => loads[kind].map((load) => load.firstPaint);
 
   report.figure('web JS bundle, raw', {
     value: appBytes.raw / 1024,
@@ -141,18 +155,28 @@ export async function run() {
     unit: 'KiB',
     baselineName: 'blank app',
   });
-  report.figure(`navigation → first contentful paint (median of ${LOADS})`, {
-    value: fcp('app'),
-    baseline: fcp('blank'),
+  report.load('after the loads');
+  const contentful = report.rounds(`navigation → first contentful paint (${LOADS} rounds)`, {
+    values: fcps('app'),
+    baselines: fcps('blank'),
     unit: 'ms',
     baselineName: 'blank app',
   });
-  report.figure(`navigation → first paint (median of ${LOADS})`, {
-    value: fp('app'),
-    baseline: fp('blank'),
+  report.rounds(`navigation → first paint (${LOADS} rounds)`, {
+    values: fps('app'),
+    baselines: fps('blank'),
     unit: 'ms',
     baselineName: 'blank app',
   });
+  for (const kind of ['blank', 'app']) {
+    const { timeline, firstContentfulPaint } = loads.traced[kind];
+    report.note(
+      `${kind}, one traced load (first contentful paint at ${round(firstContentfulPaint)} ms), main thread by trace event, own time: ${timeline
+        .slice(0, 8)
+        .map((entry) => `${entry.name} ${entry.selfMs} ms`)
+        .join('; ')}`,
+    );
+  }
   // The bar is on what the first screen loads; the whole bundle, every later screen included, is
   // the figure above.
   report.bar(
@@ -166,14 +190,16 @@ export async function run() {
     `${round(appFirst.gzip / blankFirst.gzip)}×`,
   );
   report.bar(
-    'first contentful paint ≤ 1.5 × blank',
-    fcp('app') <= 1.5 * fcp('blank'),
-    `${round(fcp('app') / fcp('blank'))}×`,
+    'first contentful paint ≤ 1.5 × blank (median ratio)',
+    contentful.median <= 1.5,
+    `${round(contentful.median)}× [${round(contentful.min)}–${round(contentful.max)}], medians ${round(
+      middle(fcps('app')),
+    )} vs ${round(middle(fcps('blank')))} ms`,
   );
   return report.write({
     bytes: { app: appBytes, blank: blankBytes },
     firstLoad: { app: appFirst, blank: blankFirst },
-    loads,
+    loads: { blank: loads.blank, app: loads.app, byRound: loads.loads },
   });
 }
 

@@ -85,7 +85,14 @@ export function mainThreadTimeline(traceEvents, mainThreads, top = 20) {
  */
 export async function traceLongTasks(browser, page, thresholdMs = 50, { keep = false } = {}) {
   // The fuller categories cost the page more, so only a diagnostic trace that is kept has them.
-  const more = keep ? ['disabled-by-default-devtools.timeline', 'v8'] : [];
+  // BENCH_TRACE_CATEGORIES names others in their place (say, `cc,disabled-by-default-cc.debug.scheduler`
+  // for the compositor's frame scheduling alone).
+  const fuller = process.env.BENCH_TRACE_CATEGORIES?.split(',').filter(Boolean) ?? [
+    'disabled-by-default-devtools.timeline',
+    'v8',
+  ];
+  if (keep) fuller.push('blink.user_timing');
+  const more = keep ? fuller : [];
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...more] });
   return async () => {
     const buffer = await browser.stopTracing();
@@ -105,11 +112,13 @@ export async function traceLongTasks(browser, page, thresholdMs = 50, { keep = f
     tasks.sort((a, b) => a.ts - b.ts);
     const ends = new Map();
     const durations = [];
+    let longestTask = null;
     for (const event of tasks) {
       const thread = `${event.pid}:${event.tid}`;
       if (event.ts < (ends.get(thread) ?? -Infinity)) continue;
       ends.set(thread, event.ts + event.dur);
       durations.push(event.dur / 1000);
+      if (!longestTask || event.dur > longestTask.dur) longestTask = event;
     }
     const long = durations.filter((ms) => ms > thresholdMs).sort((a, b) => b - a);
     return {
@@ -119,8 +128,43 @@ export async function traceLongTasks(browser, page, thresholdMs = 50, { keep = f
       longOnes: long.slice(0, 10),
       traceBytes: buffer.length,
       timeline: mainThreadTimeline(traceEvents, mainThreads),
+      longest: longestTask && describeTask(traceEvents, longestTask),
       trace: keep ? buffer : undefined,
     };
+  };
+}
+
+/**
+ * One task of a trace: when it ran (from the trace's first and to its last event) and what it
+ * was made of, by the own time of the events nested in it; a script's call is named by its
+ * function where the trace has it.
+ */
+function describeTask(traceEvents, task) {
+  const thread = `${task.pid}:${task.tid}`;
+  let first = Infinity;
+  let last = -Infinity;
+  for (const event of traceEvents) {
+    if (!event.ts) continue;
+    first = Math.min(first, event.ts);
+    last = Math.max(last, event.ts + (event.dur ?? 0));
+  }
+  const inside = traceEvents
+    .filter(
+      (event) =>
+        `${event.pid}:${event.tid}` === thread &&
+        event.ph === 'X' &&
+        event.ts >= task.ts &&
+        event.ts + event.dur <= task.ts + task.dur,
+    )
+    .map((event) => {
+      const data = event.args?.data;
+      const named = data?.functionName || data?.type;
+      return { ...event, name: named ? `${event.name}(${named})` : event.name };
+    });
+  return {
+    atMs: (task.ts - first) / 1000,
+    afterLastMs: (last - task.ts - task.dur) / 1000,
+    parts: mainThreadTimeline(inside, new Set([thread]), 10),
   };
 }
 

@@ -3,12 +3,13 @@
 //   before the page's own stream client has seen them;
 // - the moment the growing text is committed to the DOM (a MutationObserver) and the
 //   animation frame that follows it, which is when it is painted; the text may be drawn as
-//   one text node or as several in a row;
+//   one text node or as several in a row (with `markInTrace`, each is a user-timing mark too,
+//   so that a kept trace shows where it fell);
 // - every write of one localStorage key, with its size and the time the write took.
 // Everything lands in `window.__bench`; it is a plain function so that Playwright can
 // serialise it into the page.
 
-export function probe({ expectedText, storageKey, countBytes }) {
+export function probe({ expectedText, storageKey, countBytes, markInTrace = false }) {
   const bench = {
     arrivals: [], // [time, inner length] per "message" event with data
     openedAt: null, // the stream's response headers arrived
@@ -95,6 +96,7 @@ export function probe({ expectedText, storageKey, countBytes }) {
   const onFrame = () => {
     framePending = false;
     bench.paints.push([performance.now(), longest]);
+    if (markInTrace) performance.mark('bench:painted');
   };
   const observer = new MutationObserver((records) => {
     if (!container?.isConnected) container = findContainer(records);
@@ -104,6 +106,7 @@ export function probe({ expectedText, storageKey, countBytes }) {
     if (length <= longest) return;
     longest = length;
     bench.commits.push([performance.now(), longest]);
+    if (markInTrace) performance.mark('bench:committed');
     if (!framePending) {
       framePending = true;
       requestAnimationFrame(onFrame);

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { loadAverage, ratioSpread, SPREAD_LIMIT } from './rounds.mjs';
 import { round } from './stats.mjs';
 
 export const resultsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'results');
@@ -15,7 +16,8 @@ export function createReport(benchmark, title) {
   const figures = [];
   const bars = [];
   const notes = [];
-  console.log(`\n== ${benchmark}: ${title}`);
+  const loads = [loadAverage()];
+  console.log(`\n== ${benchmark}: ${title} (${loads[0]})`);
 
   return {
     /** A figure with its baseline; the ratio is value / baseline. */
@@ -33,6 +35,45 @@ export function createReport(benchmark, title) {
       console.log(
         `  ${name.padEnd(44)} ${shown.padStart(8)}   (${format(value, unit)} vs ${baselineName} ${format(baseline, unit)})`,
       );
+    },
+    /**
+     * A figure measured in interleaved rounds: `values[i]` and `baselines[i]` come from round i.
+     * Shown as the median of the per-round ratios with their spread, flagged when the spread is
+     * wider than the limit; returns the spread, for the bars, which are judged on the median.
+     */
+    rounds(name, { values, baselines, unit, baselineName = 'baseline' }) {
+      const spread = ratioSpread(values, baselines);
+      figures.push({
+        name,
+        value: round(spread.value, 3),
+        baseline: round(spread.baseline, 3),
+        unit,
+        ratio: round(spread.median, 3),
+        spread: [round(spread.min, 3), round(spread.max, 3)],
+        noisy: spread.noisy,
+        values: values.map((value) => round(value, 3)),
+        baselines: baselines.map((value) => round(value, 3)),
+        baselineName,
+      });
+      const shown = Number.isFinite(spread.median) ? `${spread.median.toFixed(2)}×` : '  n/a';
+      const range = Number.isFinite(spread.min)
+        ? `${spread.min.toFixed(2)}–${spread.max.toFixed(2)}`
+        : 'n/a';
+      console.log(
+        `  ${name.padEnd(44)} ${shown.padStart(8)} [${range}]${spread.noisy ? ' NOISY' : ''}   (medians ${format(spread.value, unit)} vs ${baselineName} ${format(spread.baseline, unit)})`,
+      );
+      if (spread.noisy) {
+        notes.push(
+          `${name}: the rounds' ratios spread wider than ±${SPREAD_LIMIT * 100} % of their median`,
+        );
+      }
+      return spread;
+    },
+    /** The load average now, printed and kept with the result. */
+    load(when) {
+      const reading = `${when}: ${loadAverage()}`;
+      loads.push(reading);
+      console.log(`  ${reading}`);
     },
     /** A figure that has no baseline of its own. */
     value(name, { value, unit }) {
@@ -60,6 +101,7 @@ export function createReport(benchmark, title) {
         figures,
         bars,
         notes,
+        loads,
         ...extra,
       };
       writeFileSync(file, `${JSON.stringify(body, null, 2)}\n`);

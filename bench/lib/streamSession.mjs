@@ -48,6 +48,7 @@ export async function streamSession({
   profile = false,
   keepTrace = false,
   sampleEveryMs = 0,
+  initScripts = [],
 }) {
   const expectedText = pieces.join('');
   const diary = await source.newDiary();
@@ -60,7 +61,10 @@ export async function streamSession({
       : {};
   const session = await openPage(browser, {
     storage,
-    initScripts: [[probe, { expectedText, storageKey: 'MAIN_STORE', countBytes }]],
+    initScripts: [
+      [probe, { expectedText, storageKey: 'MAIN_STORE', countBytes, markInTrace: keepTrace }],
+      ...initScripts,
+    ],
   });
   const { page, cdp } = session;
   const timeoutMs = pieces.length * Math.max(intervalMs, 1) + 90_000;

@@ -26,36 +26,46 @@ export interface SnapshotWriter {
 /**
  * The main snapshot's writer. A piece of the stream changes the text that the next frame shows,
  * so its snapshot is written once that frame is drawn, not in the frame's way: at full speed
- * serialising and storing the whole state for every piece is most of the page's work. Every
- * state is still written, once and in order.
+ * serialising and storing the whole state for every piece is most of the page's work. Each
+ * snapshot is the whole state, so of the pieces that came within one frame only the last needs
+ * writing: it holds every one before it, and the store ends where it would have ended had each
+ * been written.
  *
  * What must not wait for a frame does not: a write without `afterPaint` (an upload's success, a
- * finish, a failure, a reset) first writes what is queued, in order, then itself, before the
- * next event can come. Frames and timers stop in the background (Android pauses the JS timers
- * with the app, and a frame request may be a timer), so everything queued is written as the app
- * leaves the foreground, and a piece that arrives while it is away is written at once: no frame
- * is drawn then for it to wait for.
+ * finish, a failure, a reset) is written at once, before the next event can come, and the piece
+ * that waited is dropped, since the later state holds it. Frames and timers stop in the
+ * background (Android pauses the JS timers with the app, and a frame request may be a timer), so
+ * what waits is written as the app leaves the foreground, and a piece that arrives while it is
+ * away is written at once: no frame is drawn then for it to wait for.
  */
 export function createSnapshotWriter(
   store: (state: MainState) => void,
   schedule: (run: () => void) => void = afterNextPaint,
   lifecycle: AppLifecycle = appLifecycle,
 ): SnapshotWriter {
-  const waiting: MainState[] = [];
+  let waiting: MainState | undefined;
+  let scheduled = false;
   const flush = () => {
-    // Taken one at a time: a write may run code that queues another.
-    while (waiting.length > 0) store(waiting.shift()!);
+    const state = waiting;
+    // Cleared first: a write may run code that queues another.
+    waiting = undefined;
+    if (state) store(state);
   };
   lifecycle.onLeaveForeground(flush);
   return {
     write(state, { afterPaint = false } = {}) {
       if (!afterPaint || !lifecycle.isForeground()) {
-        flush();
+        waiting = undefined;
         store(state);
         return;
       }
-      waiting.push(state);
-      if (waiting.length === 1) schedule(flush);
+      waiting = state;
+      if (scheduled) return;
+      scheduled = true;
+      schedule(() => {
+        scheduled = false;
+        flush();
+      });
     },
   };
 }

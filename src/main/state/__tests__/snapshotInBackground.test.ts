@@ -42,17 +42,17 @@ test('with frames and timers paused, nothing that must not wait is left unwritte
   const stored: string[] = [];
   const snapshots = createSnapshotWriter((state) => stored.push(state.data!.result!.text!));
 
-  // In front, a piece waits for its frame, but a finish does not, and takes the pieces along.
+  // In front, a piece waits for its frame, but a finish does not, and holds the pieces.
   snapshots.write(withText('D'), { afterPaint: true });
   snapshots.write(withText('De'), { afterPaint: true });
   expect(stored).toEqual([]);
   snapshots.write(withText('De.'));
-  expect(stored).toEqual(['D', 'De', 'De.']);
+  expect(stored).toEqual(['De.']);
 
   // Sent to the background: what waits is written then, and what comes while away at once.
   snapshots.write(withText('De.!'), { afterPaint: true });
   systemSays('background');
-  expect(stored).toEqual(['D', 'De', 'De.', 'De.!']);
+  expect(stored).toEqual(['De.', 'De.!']);
   snapshots.write(withText('De.!?'), { afterPaint: true });
   expect(stored.at(-1)).toBe('De.!?');
 

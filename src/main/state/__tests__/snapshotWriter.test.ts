@@ -23,29 +23,36 @@ function writer() {
 describe('the snapshot writer', () => {
   afterEach(() => fakeAppLifecycle.reset());
 
-  test('writes each piece once, in order, only after the frame that shows it', () => {
+  test('writes the last piece of each frame once, only after the frame that shows it', () => {
     const { snapshots, stored, paint, frames } = writer();
     ['D', 'De', 'Dea'].forEach((text) => snapshots.write(withText(text), { afterPaint: true }));
     expect(stored).toEqual([]);
     expect(frames).toHaveLength(1);
     paint();
-    expect(stored).toEqual(['D', 'De', 'Dea']);
+    expect(stored).toEqual(['Dea']);
     snapshots.write(withText('Dear'), { afterPaint: true });
+    expect(frames).toHaveLength(1);
     paint();
-    expect(stored).toEqual(['D', 'De', 'Dea', 'Dear']);
+    expect(stored).toEqual(['Dea', 'Dear']);
+    // A frame with nothing new writes nothing.
+    paint();
+    expect(stored).toEqual(['Dea', 'Dear']);
   });
 
-  test('a write that need not wait goes at once, after the pieces that wait, in order', () => {
+  test('a write that need not wait goes at once and the pieces it holds are not written after it', () => {
     const { snapshots, stored, paint } = writer();
     snapshots.write(withText('started'));
     expect(stored).toEqual(['started']);
     snapshots.write(withText('a piece'), { afterPaint: true });
     snapshots.write(withText('another'), { afterPaint: true });
     snapshots.write(withText('finished'));
-    expect(stored).toEqual(['started', 'a piece', 'another', 'finished']);
-    // The frame that comes later has nothing left to write.
+    expect(stored).toEqual(['started', 'finished']);
     paint();
-    expect(stored).toEqual(['started', 'a piece', 'another', 'finished']);
+    expect(stored).toEqual(['started', 'finished']);
+    // A piece after it waits for a frame of its own.
+    snapshots.write(withText('next'), { afterPaint: true });
+    paint();
+    expect(stored).toEqual(['started', 'finished', 'next']);
   });
 
   test('leaving the foreground writes what waits; pieces while away are written at once', () => {
@@ -53,14 +60,14 @@ describe('the snapshot writer', () => {
     snapshots.write(withText('D'), { afterPaint: true });
     snapshots.write(withText('De'), { afterPaint: true });
     fakeAppLifecycle.leaveForeground();
-    expect(stored).toEqual(['D', 'De']);
+    expect(stored).toEqual(['De']);
     snapshots.write(withText('Dea'), { afterPaint: true });
-    expect(stored).toEqual(['D', 'De', 'Dea']);
+    expect(stored).toEqual(['De', 'Dea']);
     fakeAppLifecycle.returnToForeground();
     snapshots.write(withText('Dear'), { afterPaint: true });
-    expect(stored).toEqual(['D', 'De', 'Dea']);
+    expect(stored).toEqual(['De', 'Dea']);
     paint();
-    expect(stored).toEqual(['D', 'De', 'Dea', 'Dear']);
+    expect(stored).toEqual(['De', 'Dea', 'Dear']);
   });
 });
 

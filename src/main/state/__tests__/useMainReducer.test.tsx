@@ -97,8 +97,9 @@ test('each action is applied at once: the next one in the same turn sees it', as
   );
   expect(m.state().data?.result?.text).toBe('Dear diary');
   await settle();
-  expect(writes).toHaveLength(3);
-  expect(JSON.parse(writes[2]).data.result.text).toBe('Dear diary');
+  // The upload's success, then the frame's last piece, which holds the one before it.
+  expect(writes).toHaveLength(2);
+  expect(JSON.parse(writes[1]).data.result.text).toBe('Dear diary');
 });
 
 test("a piece's snapshot waits for the frame that shows its text", async () => {
@@ -110,7 +111,6 @@ test("a piece's snapshot waits for the frame that shows its text", async () => {
   expect(writes).toEqual([]);
   await settle();
   expect(writes.map((json) => JSON.parse(json).data.result.text)).toEqual([
-    `${SITUATIONS.streaming.data?.result?.text ?? ''}Dear`,
     `${SITUATIONS.streaming.data?.result?.text ?? ''}Dear diary`,
   ]);
 });

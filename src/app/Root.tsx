@@ -10,6 +10,7 @@ import {
 import { PlatformOverlays } from '../platform/overlays';
 import { AppStack } from './AppStack';
 import { whenAppFontReady } from './appFont';
+import { afterLaunchFrame } from './launchFrame';
 import { emitAppLaunched, forgetRoutesNotIn, navigationRef } from './navigator';
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
@@ -38,7 +39,9 @@ export function Root() {
         ref={navigationRef}
         theme={theme}
         documentTitle={DOCUMENT_TITLE}
-        onReady={() => void emitAppLaunched().catch(crashReporter.captureException)}
+        onReady={() =>
+          afterLaunchFrame(() => void emitAppLaunched().catch(crashReporter.captureException))
+        }
         onStateChange={() => forgetRoutesNotIn(navigationRef.getRootState())}
       >
         <AppStack />

@@ -1,3 +1,5 @@
+// Before anything else: the reader's language is asked for while this module loads.
+import '../platform/chunkLoader';
 import { locales } from '../platform/locales';
 import { catalog } from './catalog';
 import type { LabelKey } from './labels/types';
@@ -27,9 +29,10 @@ let labelInCurrentLocale = createTableTranslator<LabelKey>(catalog.labels, curre
  */
 export const LANGUAGE_WAIT_MAX_MS = 3000;
 
-// Asked for by the caller who waits, not when this module loads: on the web a chunk can only be
-// fetched once the bundle's loader is in place, after the app's code has been evaluated. The
-// catalog fetches each language once, and nothing once it is at hand.
+// Asked for as soon as this module loads, so that on the web the chunk comes in while the rest of
+// the app's code is evaluated, and asked again by the caller who waits. The catalog fetches each
+// language once (a second ask joins the first) and nothing once it is at hand; a fetch that
+// failed is tried again by the next ask.
 function fetchLanguage(): Promise<void> | undefined {
   return catalog.fetch(lookupChain(currentLocale))?.then(
     () => {
@@ -42,6 +45,8 @@ function fetchLanguage(): Promise<void> | undefined {
     (error: unknown) => console.warn('The language tables failed to load', error),
   );
 }
+
+void fetchLanguage();
 
 /**
  * Runs `run` once the current language's texts are at hand: at once (synchronously) where every

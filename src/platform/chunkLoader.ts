@@ -1,0 +1,2 @@
+// The phones' bundles hold everything; there are no chunks to fetch (see chunkLoader.web.ts).
+export {};

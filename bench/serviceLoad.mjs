@@ -16,7 +16,20 @@
 //   BENCH_PROFILE=1         the embedded service and the first instance of each scaled one run
 //                           under --cpu-prof, and their hottest functions are listed
 //   BENCH_SERVICE_PART      rates: only the JSON route's rate against the bare servers, no
-//                           streams (and no held round)
+//                           streams (and no held round, no mix); mix: only the app's mix
+//
+// The app's mix, last: new diaries prepared while others stream, each stream opened at once
+// after its prepare, through the public routes, at BENCH_MIX_RATE new diaries a second per
+// service process; embedded, and scaled on durable engines (PostgreSQL flushing every commit).
+// Each piece is timed against its writer's timetable (piece k due k intervals after the writer
+// started), and each first piece from its stream's request: how long the start of the writer
+// took. Against bare node:http servers of the same process count that answer the same routes
+// and stream the same diary on a timer of their own, from the request.
+//
+//   BENCH_MIX_RATE          new diaries a second per service process (80)
+//   BENCH_MIX_SECONDS       how long diaries keep arriving (20), after a warm-up of 2 s whose
+//                           diaries are not counted
+//   BENCH_MIX_INSTANCES     the scaled deployments of the mix (1,4; empty: embedded only)
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +40,7 @@ import { benchDir } from './lib/paths.mjs';
 import { hottest } from './lib/profile.mjs';
 import { createReport, resultsDir } from './lib/report.mjs';
 import { spawnNode, startBareServer, startServiceProcess } from './lib/serviceChild.mjs';
+import { coresBetween, cpuOfTrees } from './lib/cpu.mjs';
 import { round } from './lib/stats.mjs';
 import { measureRates, measureStreams } from './load/measure.mjs';
 import { freePortOf } from './load/ports.mjs';
@@ -47,17 +61,33 @@ const RATE_MS = Number(process.env.BENCH_RATE_MS ?? 5000);
 const LOAD_THREADS = 4;
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const RATES_ONLY = process.env.BENCH_SERVICE_PART === 'rates';
+
 const PROFILE_FILE = 'service.cpuprofile.json';
 // haproxy holds two files a stream (client and instance) under this machine's open-file limit,
 // so past this many streams they are shared over more than one haproxy process.
 const STREAMS_PER_BALANCER = 4_500;
+const PART = process.env.BENCH_SERVICE_PART;
+const MIX_ONLY = PART === 'mix';
+const MIX_RATE = Number(process.env.BENCH_MIX_RATE ?? 80);
+const MIX_MS = Number(process.env.BENCH_MIX_SECONDS ?? 20) * 1000;
+const MIX_WARMUP_MS = 2_000;
+const MIX_COUNTS = (process.env.BENCH_MIX_INSTANCES ?? '1,4')
+  .split(',')
+  .map((value) => Number(value.trim()))
+  .filter((value) => Number.isInteger(value) && value > 0);
 
 const SERVICE_OPTIONS = {
   rateLimit: { perAddress: 1_000_000_000, perDevice: 1_000_000_000 },
   benchWriter: { pieceCount: PIECES, intervalMs: INTERVAL_MS },
   keepaliveMs: 15_000,
 };
+// The writer of the mix: each diary's timetable starts with its writer, its first piece at once.
+const MIX_OPTIONS = {
+  ...SERVICE_OPTIONS,
+  benchWriter: { pieceCount: PIECES, intervalMs: INTERVAL_MS, atOnce: true },
+};
 
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 const kb = (bytes) => round(bytes / 1000, 1);
 const mib = (bytes) => round(bytes / 2 ** 20, 1);
 const coresText = (cores) =>
@@ -154,7 +184,7 @@ async function embedded(report) {
 }
 
 /** `count` instances on the engines, behind haproxy (two, for more streams than one can hold). */
-async function startScaled(engines, count, streams) {
+async function startScaled(engines, count, streams, options = SERVICE_OPTIONS) {
   const databaseUrl = (await engines.request('database')).url;
   const env = {
     DATABASE_URL: databaseUrl,
@@ -166,14 +196,10 @@ async function startScaled(engines, count, streams) {
   const fileLimit = streams * 2 + 2048;
   // With BENCH_PROFILE=1 the first instance is profiled, as the embedded service is.
   const profileDir = PROFILE ? mkdtempSync(join(tmpdir(), 'otherself-bench-profile-')) : undefined;
-  const instances = [
-    await startServiceProcess(SERVICE_OPTIONS, { fileLimit, env, profile: profileDir }),
-  ];
+  const instances = [await startServiceProcess(options, { fileLimit, env, profile: profileDir })];
   instances.push(
     ...(await Promise.all(
-      Array.from({ length: count - 1 }, () =>
-        startServiceProcess(SERVICE_OPTIONS, { fileLimit, env }),
-      ),
+      Array.from({ length: count - 1 }, () => startServiceProcess(options, { fileLimit, env })),
     )),
   );
   const balancers = [];
@@ -306,9 +332,10 @@ async function scaled(report, engines) {
   return figures;
 }
 
-async function startEngines() {
+async function startEngines({ durable = false } = {}) {
   const proc = spawnNode(join(benchDir, 'load/engines.mjs'), {
     nodeArgs: ['--import', 'tsx'],
+    env: durable ? { BENCH_ENGINES_DURABLE: '1' } : {},
   });
   const settings = await proc.next();
   return {
@@ -319,20 +346,169 @@ async function startEngines() {
   };
 }
 
+/** Bare node:http servers for the mix: the same routes, the same diary on the same pace. */
+function startBareMix(count) {
+  return Promise.all(
+    Array.from({ length: count }, async () => {
+      const proc = spawnNode(join(benchDir, 'load/bareServer.mjs'), {
+        env: { BENCH_BARE_PIECES: String(PIECES), BENCH_BARE_INTERVAL_MS: String(INTERVAL_MS) },
+        fileLimit: mixFileLimit(1),
+      });
+      const { url } = await proc.next();
+      return { url, pid: proc.child.pid, stop: () => proc.stop() };
+    }),
+  );
+}
+
+// Streams open at once in the mix: each diary streams for its whole length, plus slack.
+const mixFileLimit = (processes) =>
+  Math.ceil(MIX_RATE * processes * ((PIECES * INTERVAL_MS) / 1000 + 5)) * 2 + 2048;
+
+/** One round of the mix against `url`; `groups` as for the streams. */
+async function runMix(url, processes, groups, offset) {
+  const load = spawnNode(join(benchDir, 'load/mix.mjs'), { fileLimit: mixFileLimit(processes) });
+  const trees = { ...groups, load: [load.child.pid] };
+  const result = load.request({
+    url,
+    rate: MIX_RATE * processes,
+    durationMs: MIX_MS,
+    warmupMs: MIX_WARMUP_MS,
+    intervalMs: INTERVAL_MS,
+    pieces: PIECES,
+    workers: Math.min(LOAD_THREADS, processes + 1),
+    offset,
+  });
+  // The CPU in the middle of the arrivals, when diaries start and stream at once.
+  await sleep(MIX_WARMUP_MS + MIX_MS / 4);
+  const cpuFrom = cpuOfTrees(trees);
+  const from = performance.now();
+  await sleep(MIX_MS / 2);
+  const cores = coresBetween(cpuFrom, cpuOfTrees(trees), performance.now() - from);
+  const figures = await result;
+  await load.stop();
+  return { ...figures, cores };
+}
+
+function reportMix(report, label, service, bare, processes) {
+  const baselineName = `bare node:http ×${processes}`;
+  const counted = (figures) =>
+    `${figures.diaries} diaries over ${MIX_MS / 1000} s (${figures.prepared} prepared, ${figures.dropped} dropped${Object.keys(figures.failures).length ? `, failures ${JSON.stringify(figures.failures)}` : ''}), ${figures.open} streams open (${figures.failed} failed${figures.failed ? `: ${JSON.stringify(figures.errors)}` : ''}), ${figures.finished} finished; prepare p50 ${round(figures.prepareMs.p50, 1)} ms, p99 ${round(figures.prepareMs.p99, 1)} ms; arrivals late by p99 ${round(figures.arrivalLagMs.p99, 1)} ms`;
+  report.note(`${label}: ${counted(service)}`);
+  report.note(`${label}, ${baselineName}: ${counted(bare)}`);
+  report.figure(`${label}: piece delay p99`, {
+    value: service.delayMs.p99,
+    baseline: bare.delayMs.p99,
+    unit: 'ms',
+    baselineName,
+  });
+  report.figure(`${label}: first piece after the request p99`, {
+    value: service.firstDelayMs.p99,
+    baseline: bare.firstDelayMs.p99,
+    unit: 'ms',
+    baselineName,
+  });
+  report.value(`${label}: piece delay p50`, { value: service.delayMs.p50, unit: 'ms' });
+  report.value(`${label}: first piece after the request p50`, {
+    value: service.firstDelayMs.p50,
+    unit: 'ms',
+  });
+  report.value(`${label}: piece delay max`, { value: service.delayMs.max, unit: 'ms' });
+  report.note(
+    `${label}: cores used: ${coresText(service.cores)}; bare side ${coresText(bare.cores)}`,
+  );
+  const whole =
+    service.failed === 0 &&
+    service.dropped === 0 &&
+    service.prepared === service.diaries &&
+    service.finished === service.open;
+  report.bar(
+    `${label}: p99 piece delay ≤ 100 ms`,
+    whole && service.delayMs.p99 <= 100,
+    `p99 ${service.delayMs.p99} ms${whole ? '' : `; ${service.prepared} of ${service.diaries} prepared, ${service.finished} of ${service.open} finished`}`,
+  );
+}
+
+async function mix(report) {
+  const figures = {};
+  const label = 'mix embedded';
+  console.log(`\n  ${label}: ${MIX_RATE} new diaries a second on one process on SQLite`);
+  {
+    const service = await startServiceProcess(MIX_OPTIONS, { fileLimit: mixFileLimit(1) });
+    const [bare] = await startBareMix(1);
+    try {
+      const bareRound = await runMix(bare.url, 1, { bare: [bare.pid] }, 0);
+      const serviceRound = await runMix(service.url, 1, { service: [service.pid] }, 20_000_000);
+      reportMix(report, label, serviceRound, bareRound, 1);
+      figures.embedded = { service: serviceRound, bare: bareRound };
+    } finally {
+      await bare.stop();
+      await service.stop();
+    }
+  }
+  if (MIX_COUNTS.length === 0) return figures;
+  const engines = await startEngines({ durable: true });
+  try {
+    for (const count of MIX_COUNTS) {
+      const scaledLabel = `mix scaled ×${count}`;
+      console.log(
+        `\n  ${scaledLabel}: ${MIX_RATE * count} new diaries a second on ${count} instance${count === 1 ? '' : 's'} behind haproxy, durable PostgreSQL`,
+      );
+      const streams = Math.ceil(mixFileLimit(count) / 2);
+      const deployment = await startScaled(engines, count, streams, MIX_OPTIONS);
+      const bares = await startBareMix(count);
+      const bareBalancer = await startBalancer(
+        await freePortOf(),
+        bares.map((bare) => bare.url),
+      );
+      try {
+        const bareRound = await runMix(
+          bareBalancer.url,
+          count,
+          { bare: bares.map((bare) => bare.pid), 'bare haproxy': [bareBalancer.pid] },
+          0,
+        );
+        const serviceRound = await runMix(
+          deployment.balancers[0].url,
+          count,
+          {
+            service: deployment.instances.map((instance) => instance.pid),
+            haproxy: deployment.balancers.map((balancer) => balancer.pid),
+            engines: [engines.pid],
+          },
+          (21 + count) * 1_000_000,
+        );
+        reportMix(report, scaledLabel, serviceRound, bareRound, count);
+        figures[count] = { service: serviceRound, bare: bareRound };
+      } finally {
+        await bareBalancer.stop();
+        await Promise.all(bares.map((bare) => bare.stop()));
+        await deployment.stop();
+      }
+    }
+  } finally {
+    await engines.stop();
+  }
+  return figures;
+}
+
 export async function run() {
   const report = createReport('service', 'The service under load, embedded and scaled');
   report.note(`this machine: ${(await import('node:os')).cpus().length} cores`);
-  console.log('\n  embedded: one process on SQLite');
-  const embeddedFigures = await embedded(report);
+  let embeddedFigures = {};
   let scaledFigures = {};
-  if (SCALED_COUNTS.length > 0) {
-    const engines = await startEngines();
-    try {
-      scaledFigures = await scaled(report, engines);
-    } finally {
-      await engines.stop();
+  if (!MIX_ONLY) {
+    console.log('\n  embedded: one process on SQLite');
+    embeddedFigures = await embedded(report);
+    if (SCALED_COUNTS.length > 0) {
+      const engines = await startEngines();
+      try {
+        scaledFigures = await scaled(report, engines);
+      } finally {
+        await engines.stop();
+      }
     }
   }
+  const mixFigures = RATES_ONLY ? undefined : await mix(report);
   return report.write({
     config: {
       embeddedStreams: EMBEDDED_STREAMS,
@@ -342,9 +518,13 @@ export async function run() {
       intervalMs: INTERVAL_MS,
       piecesPerDiary: PIECES,
       loadThreads: LOAD_THREADS,
+      mixRatePerProcess: MIX_RATE,
+      mixSeconds: MIX_MS / 1000,
+      mixInstances: MIX_COUNTS,
     },
     embedded: embeddedFigures,
     scaled: scaledFigures,
+    mix: mixFigures,
   });
 }
 

@@ -49,6 +49,14 @@ export function startFaultProxy({ port, host = '127.0.0.1' }) {
       { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
       (reply) => {
         res.writeHead(reply.statusCode ?? 502, reply.headers);
+        // A reply that the service breaks off (an instance killed mid-stream) breaks off the
+        // client's connection too, as it would without the proxy between them; piping alone
+        // would leave it open and silent.
+        reply.on('close', () => {
+          if (reply.complete) return;
+          if (typeof decision === 'object' && decision.then === 'stall') return;
+          req.socket.destroy();
+        });
         if (typeof decision !== 'object') {
           reply.pipe(res);
           return;

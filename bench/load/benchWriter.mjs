@@ -2,11 +2,16 @@
 // known diary of short pieces on a fixed timetable, and holds every diary back until the
 // benchmark says "go" with the moment to count from. The service stores and streams its
 // pieces exactly as it does the built-in writer's.
+//
+// With `atOnce`, nothing is held back: each diary's timetable starts when the service starts
+// its writer, as a model's stream would begin (the app's mix, where diaries start all the
+// time). Its first piece, at once, names that moment ("@" and ms since the epoch), so that the
+// readers know the timetable of each diary (see reader.c).
 import { pacer } from '../../service/src/writer/pace.ts';
 import { diaryPieces } from '../lib/diaryText.mjs';
 import { dueAt, originOf } from '../lib/schedule.mjs';
 
-export function createBenchWriter({ pieceCount, intervalMs }) {
+export function createBenchWriter({ pieceCount, intervalMs, atOnce = false }) {
   const pieces = diaryPieces(pieceCount);
   let waiting = [];
 
@@ -26,13 +31,18 @@ export function createBenchWriter({ pieceCount, intervalMs }) {
       return { planet: 7, hashtags: '#bench #diary' };
     },
     async *write(input, _plan, { soFar, signal }) {
-      const goAt = await new Promise((resolve, reject) => {
-        waiting.push(resolve);
-        signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-      });
       // The writer is not told the upload token; the benchmark names each diary's writer
       // uniquely instead, and the readers derive the same timetable from that name.
-      const origin = originOf(input.name, goAt, intervalMs);
+      const origin = atOnce
+        ? Date.now()
+        : originOf(
+            input.name,
+            await new Promise((resolve, reject) => {
+              waiting.push(resolve);
+              signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+            }),
+            intervalMs,
+          );
       let written = 0;
       // Paced as the service's own writer paces its pieces.
       const pace = pacer(signal);
@@ -42,7 +52,7 @@ export function createBenchWriter({ pieceCount, intervalMs }) {
           if (written <= soFar.length) continue;
           const wait = dueAt(origin, index, intervalMs) - Date.now();
           if (wait > 0) await pace.wait(wait);
-          yield pieces[index];
+          yield atOnce && index === 0 ? `@${origin}` : pieces[index];
         }
       } finally {
         pace.dispose();

@@ -1,10 +1,17 @@
 // The scaled deployment's engines for the load benchmark, in a process of their own (the
 // starters are TypeScript, run through tsx): a throwaway PostgreSQL, Redis and S3-compatible
 // server, the same ones the service's tests start. It answers with their settings and the pids
-// to count CPU on, and stops them all when told to or when the driver goes.
+// to count CPU on, and stops them all when told to or when the driver goes. With
+// BENCH_ENGINES_DURABLE=1, PostgreSQL flushes every commit to disk (fsync and synchronous
+// commit on, as deployed); otherwise it runs as the tests run it, without waiting for the disk.
 import { startPostgres, startRedis, startS3 } from '../../service/test/support/engines.ts';
 
-const [postgres, redis, s3] = await Promise.all([startPostgres(), startRedis(), startS3()]);
+const durable = process.env.BENCH_ENGINES_DURABLE === '1';
+const [postgres, redis, s3] = await Promise.all([
+  startPostgres({ durable }),
+  startRedis(),
+  startS3(),
+]);
 let databases = 0;
 let stopping = false;
 async function stop() {
@@ -22,6 +29,7 @@ process.on('message', async (message) => {
 });
 process.on('disconnect', () => void stop());
 process.send({
+  durable,
   redisUrl: redis.url,
   s3: s3.settings,
   postgresPort: Number(new URL(postgres.url).port),

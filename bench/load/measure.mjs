@@ -1,6 +1,7 @@
 // One round of the service's load benchmark against a running deployment: diaries prepared,
-// thousands of streams held open by separate load processes, each piece's delay against its
-// timetable, the service's resident memory per stream, and the CPU every part used meanwhile.
+// thousands of streams held open by separate load processes (each starting its diary's writer
+// where it connects), each piece's delay against its timetable, the service's resident memory
+// per stream with its writer, and the CPU every part used meanwhile.
 import { join } from 'node:path';
 
 import { coresBetween, cpuOfTrees } from '../lib/cpu.mjs';
@@ -59,12 +60,9 @@ export async function measureStreams({
   console.log(`  … preparing ${streams} diaries`);
   const setupStart = performance.now();
   const diaries = await prepareAll(urls[0], streams, offset);
-  for (let tries = 0; tries < 600; tries += 1) {
-    if ((await askAll(instances, 'waiting')).sum('waiting') >= streams) break;
-    await sleep(50);
-  }
   const setupMs = performance.now() - setupStart;
   await sleep(1000);
+  // Prepared diaries only: each writer starts where its stream connects, below.
   const idle = await memoryOf(instances);
 
   console.log(`  … opening ${streams} streams`);
@@ -88,6 +86,11 @@ export async function measureStreams({
     failed: openings.reduce((sum, each) => sum + each.failed, 0),
     errors: openings.map((each) => each.errors).filter(Boolean),
   };
+  // Every stream's writer started and waiting for "go".
+  for (let tries = 0; tries < 600; tries += 1) {
+    if ((await askAll(instances, 'waiting')).sum('waiting') >= opened.open) break;
+    await sleep(50);
+  }
   await sleep(1000);
   const withStreams = await memoryOf(instances);
 

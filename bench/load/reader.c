@@ -11,6 +11,12 @@
 // Commands, one a line on standard input; each answer is one line of JSON on standard output:
 //   (at start)      {"type":"opened",...} once every stream has its response headers or failed
 //   record GO_AT    the timetable starts at GO_AT (ms since the epoch); pieces count from now on
+//   open PATH\tNAME  opens one more stream at once, with no answer. Its writer names its own
+//                   timetable: the first piece's data is "@ORIGIN" (ms since the epoch, when
+//                   the writer started), and piece k is due k intervals after ORIGIN. The first
+//                   piece is also timed from the moment the stream was asked for: how long the
+//                   service took to start the diary's writer and bring its first piece. Only
+//                   streams asked for from GO_AT on are counted.
 //   progress        {"finished":N,"pieces":N}
 //   stop            {"type":"done",...} with the delays seen; then it exits
 // The end of standard input is taken as "stop" without an answer.
@@ -49,6 +55,9 @@ typedef struct {
   double openedAt;
   double origin;
   int hasOrigin;
+  // Opened by an "open" command: its timetable comes with its first piece.
+  int fromOpen;
+  double sentAt;
   uint32_t count;
   // The part of the response not yet understood: the headers, or the frame that has not ended.
   char *carry;
@@ -68,6 +77,8 @@ typedef struct {
   atomic_int ready;
   uint32_t *histogram;
   uint32_t *settledHistogram;
+  uint32_t *firstHistogram;
+  uint64_t firstPieces;
   atomic_ullong pieces;
   atomic_ullong finished;
   uint64_t late;
@@ -82,6 +93,8 @@ static size_t batch;
 // The moment the timetable starts, in µs since the epoch; 0 until "record".
 static atomic_llong goAtUs;
 static atomic_int stopping;
+// Streams of "open" commands whose connection failed (counted by the main thread).
+static atomic_uint openFailures;
 
 static double nowMs(void) {
   struct timespec time;
@@ -121,25 +134,40 @@ static void closeStream(Reader *reader, Stream *stream) {
   stream->state = CLOSED;
 }
 
-static void countPiece(Reader *reader, Stream *stream, double at) {
+static void countPiece(Reader *reader, Stream *stream, double at, const char *frame,
+                       size_t length) {
   uint32_t index = stream->count++;
   long long goAt = atomic_load_explicit(&goAtUs, memory_order_relaxed);
   if (goAt == 0) return;
   double goAtMs = (double)goAt / 1000.0;
+  // Streams of "open" commands asked for before GO_AT are not counted.
+  if (stream->fromOpen && stream->sentAt < goAtMs) return;
+  if (stream->fromOpen && index == 0) {
+    const char *mark = memmem(frame, length, "data: \"@", 8);
+    if (!mark) return;
+    stream->origin = strtod(mark + 8, NULL);
+    stream->hasOrigin = 1;
+    double first = floor((at - stream->sentAt) * 10.0 + 0.5);
+    reader->firstHistogram[first <= 0 ? 0 : first >= BUCKETS - 1 ? BUCKETS - 1 : (uint32_t)first] += 1;
+    reader->firstPieces += 1;
+  }
+  // A stream of an "open" command whose first piece named no timetable says nothing of pace.
+  if (stream->fromOpen && !stream->hasOrigin) return;
   if (!stream->hasOrigin) {
     stream->origin = originOf(stream->name, goAtMs);
     stream->hasOrigin = 1;
   }
   double scheduled = stream->origin + index * intervalMs;
   // A piece due before its stream opened came in the replay; it says nothing of the pace.
-  if (scheduled < stream->openedAt) return;
+  if (!stream->fromOpen && scheduled < stream->openedAt) return;
   double delay = at - scheduled;
   double scaled = floor(delay * 10.0 + 0.5);
   uint32_t bucket = scaled <= 0 ? 0 : scaled >= BUCKETS - 1 ? BUCKETS - 1 : (uint32_t)scaled;
   atomic_fetch_add_explicit(&reader->pieces, 1, memory_order_relaxed);
   reader->histogram[bucket] += 1;
   if (delay > LATE_MS) reader->late += 1;
-  if (scheduled - goAtMs >= SETTLED_AFTER_MS) {
+  double since = stream->fromOpen ? scheduled - stream->origin : scheduled - goAtMs;
+  if (since >= SETTLED_AFTER_MS) {
     reader->settledHistogram[bucket] += 1;
     reader->settledPieces += 1;
     if (delay > LATE_MS) reader->settledLate += 1;
@@ -157,7 +185,7 @@ static void readFrames(Reader *reader, Stream *stream, double at) {
     if (memmem(start, length, "event: finish", 13)) {
       atomic_fetch_add_explicit(&reader->finished, 1, memory_order_relaxed);
     } else if (memmem(start, length, "data:", 5)) {
-      countPiece(reader, stream, at);
+      countPiece(reader, stream, at, start, length);
     }
     start = found + 2;
   }
@@ -231,6 +259,40 @@ static void openStream(Reader *reader, Stream *stream) {
     stream->state = CLOSED;
     reader->failed += 1;
     reader->connectErrors += 1;
+    return;
+  }
+  fcntl(stream->fd, F_SETFL, fcntl(stream->fd, F_GETFL) | O_NONBLOCK);
+  struct epoll_event event = {.events = EPOLLIN, .data.ptr = stream};
+  epoll_ctl(reader->epoll, EPOLL_CTL_ADD, stream->fd, &event);
+}
+
+// An "open" command, on the main thread: the stream is handed to a reader's epoll as it opens.
+static void openNow(Reader *reader, const char *path, const char *name) {
+  Stream *stream = calloc(1, sizeof *stream);
+  char *copy = strdup(path);
+  char *nameCopy = strdup(name);
+  if (!stream || !copy || !nameCopy) abort();
+  stream->path = copy;
+  stream->name = nameCopy;
+  stream->fromOpen = 1;
+  stream->fd = socket(AF_INET, SOCK_STREAM, 0);
+  char request[1024];
+  int length = snprintf(request, sizeof request,
+                        "GET %s HTTP/1.1\r\nHost: %s\r\nAccept: text/event-stream\r\n"
+                        "Connection: close\r\n\r\n",
+                        path, hostHeader);
+  if (stream->fd < 0 || connect(stream->fd, (struct sockaddr *)&address, sizeof address) != 0 ||
+      length <= 0 || (size_t)length >= sizeof request) {
+    if (stream->fd >= 0) close(stream->fd);
+    stream->state = CLOSED;
+    atomic_fetch_add(&openFailures, 1);
+    return;
+  }
+  stream->sentAt = nowMs();
+  if (write(stream->fd, request, (size_t)length) != length) {
+    close(stream->fd);
+    stream->state = CLOSED;
+    atomic_fetch_add(&openFailures, 1);
     return;
   }
   fcntl(stream->fd, F_SETFL, fcntl(stream->fd, F_GETFL) | O_NONBLOCK);
@@ -318,7 +380,8 @@ int main(int argc, char **argv) {
     fprintf(stderr, "reader: cannot read %s\n", argv[6]);
     return 2;
   }
-  Stream *streams = calloc(total, sizeof *streams);
+  // At least one, so that an empty list (streams of "open" commands only) is no failure.
+  Stream *streams = calloc(total ? total : 1, sizeof *streams);
   Reader *readers = calloc((size_t)threads, sizeof *readers);
   if (!streams || !readers) return 1;
   char *line = text;
@@ -340,8 +403,10 @@ int main(int argc, char **argv) {
     reader->epoll = epoll_create1(0);
     reader->histogram = calloc(BUCKETS, sizeof(uint32_t));
     reader->settledHistogram = calloc(BUCKETS, sizeof(uint32_t));
+    reader->firstHistogram = calloc(BUCKETS, sizeof(uint32_t));
     reader->streams = calloc(total / (size_t)threads + 1, sizeof(Stream *));
-    if (reader->epoll < 0 || !reader->histogram || !reader->settledHistogram || !reader->streams)
+    if (reader->epoll < 0 || !reader->histogram || !reader->settledHistogram ||
+        !reader->firstHistogram || !reader->streams)
       return 1;
   }
   for (size_t index = 0; index < total; index += 1) {
@@ -373,9 +438,22 @@ int main(int argc, char **argv) {
   printf("}}\n");
   fflush(stdout);
 
-  char command[256];
+  char command[2048];
   int answer = 0;
+  unsigned opens = 0;
   while (fgets(command, sizeof command, stdin)) {
+    if (strncmp(command, "open ", 5) == 0) {
+      char *newline = strchr(command, '\n');
+      if (newline) *newline = '\0';
+      char *tab = strchr(command + 5, '\t');
+      if (!tab) {
+        fprintf(stderr, "reader: an open command without a name\n");
+        return 2;
+      }
+      *tab = '\0';
+      openNow(&readers[opens++ % (unsigned)threads], command + 5, tab + 1);
+      continue;
+    }
     if (strncmp(command, "record ", 7) == 0) {
       atomic_store(&goAtUs, (long long)(atof(command + 7) * 1000.0));
       printf("{\"type\":\"recording\"}\n");
@@ -398,8 +476,14 @@ int main(int argc, char **argv) {
   if (!answer) return 0;
   uint32_t *histogram = calloc(BUCKETS, sizeof(uint32_t));
   uint32_t *settled = calloc(BUCKETS, sizeof(uint32_t));
-  if (!histogram || !settled) return 1;
+  uint32_t *first = calloc(BUCKETS, sizeof(uint32_t));
+  if (!histogram || !settled || !first) return 1;
   unsigned long long pieces = 0, finished = 0, late = 0, settledPieces = 0, settledLate = 0;
+  unsigned long long firstPieces = 0;
+  // Every stream's outcome, those of "open" commands included.
+  size_t allOpened = 0, allFailed = atomic_load(&openFailures);
+  size_t allConnectErrors = atomic_load(&openFailures);
+  uint32_t allStatuses[STATUSES] = {0};
   for (int at = 0; at < threads; at += 1) {
     Reader *reader = &readers[at];
     pieces += atomic_load(&reader->pieces);
@@ -407,14 +491,32 @@ int main(int argc, char **argv) {
     late += reader->late;
     settledPieces += reader->settledPieces;
     settledLate += reader->settledLate;
+    firstPieces += reader->firstPieces;
+    allOpened += reader->opened;
+    allFailed += reader->failed;
+    allConnectErrors += reader->connectErrors;
+    for (int status = 0; status < STATUSES; status += 1)
+      allStatuses[status] += reader->statuses[status];
     for (uint32_t bucket = 0; bucket < BUCKETS; bucket += 1) {
       histogram[bucket] += reader->histogram[bucket];
       settled[bucket] += reader->settledHistogram[bucket];
+      first[bucket] += reader->firstHistogram[bucket];
     }
   }
-  printf("{\"type\":\"done\",\"pieces\":%llu,\"late\":%llu,\"settledAfterMs\":%.0f,"
-         "\"settledLate\":%llu,\"finished\":%llu,\"settledDelayMs\":{",
-         pieces, late, SETTLED_AFTER_MS, settledLate, finished);
+  printf("{\"type\":\"done\",\"open\":%zu,\"failed\":%zu,\"errors\":{", allOpened, allFailed);
+  comma = "";
+  for (int status = 0; status < STATUSES; status += 1) {
+    if (!allStatuses[status]) continue;
+    printf("%s\"%d\":%u", comma, status, allStatuses[status]);
+    comma = ",";
+  }
+  if (allConnectErrors) printf("%s\"connection\":%zu", comma, allConnectErrors);
+  printf("},\"pieces\":%llu,\"late\":%llu,\"settledAfterMs\":%.0f,"
+         "\"settledLate\":%llu,\"finished\":%llu,\"firstPieces\":%llu,\"firstDelayMs\":{",
+         pieces, late, SETTLED_AFTER_MS, settledLate, finished, firstPieces);
+  printNumber("p50", percentileOf(first, firstPieces, 50), ",");
+  printNumber("p99", percentileOf(first, firstPieces, 99), ",");
+  printNumber("max", percentileOf(first, firstPieces, 100), "},\"settledDelayMs\":{");
   printNumber("p99", percentileOf(settled, settledPieces, 99), ",");
   printNumber("max", percentileOf(settled, settledPieces, 100), "},\"delayMs\":{");
   printNumber("p50", percentileOf(histogram, pieces, 50), ",");

@@ -58,12 +58,13 @@ test('three instances behind haproxy, the one writing the diary killed mid-diary
       byId('MainTextView.text'),
       { timeout: 30_000 },
     );
-    // The diary's writer is the instance that prepared it; its lease lapses and another
-    // instance takes the diary over from its last stored piece.
+    // The diary's writer runs on the instance that its first stream reached, which says so in
+    // its log; killed, its lease lapses and another instance takes the diary over from its
+    // last stored piece.
     const writer = deployment.instances.findIndex((instance) =>
-      /POST \/prepareSseResultWithImage 200/.test(instance?.output() ?? ''),
+      /Writing diary \S+ from piece 0/.test(instance?.output() ?? ''),
     );
-    assert.ok(writer >= 0, 'no instance prepared the diary');
+    assert.ok(writer >= 0, 'no instance started writing the diary');
     deployment.kill(writer);
 
     await waitForFinished(page);

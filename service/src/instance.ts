@@ -53,6 +53,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const engines = await openEngines(settings, logError);
   const { store, blobs, live, limiters } = engines;
   const writer = customWriter ?? createWriter(settings);
+  const log = quiet
+    ? undefined
+    : (line: string) => console.log(`${new Date().toISOString()} ${line}`);
   const streams = new WriterRunner({
     store,
     blobs,
@@ -60,6 +63,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     live,
     now: Date.now,
     logError,
+    log,
     leaseMs: settings.leaseMs,
     stallMs: settings.stallMs,
     commitTickMs: settings.commitTickMs,
@@ -76,7 +80,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     settings,
     signingSecret,
     publicUrl: () => publicUrl,
-    log: quiet ? undefined : (line) => console.log(`${new Date().toISOString()} ${line}`),
+    log,
     logError,
   });
 

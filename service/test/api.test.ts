@@ -53,7 +53,7 @@ describe('the JSON operations', () => {
     expect(await service.store.getUpload(uploadToken)).toBeUndefined();
   });
 
-  test('preparing gives the planet, one line of hashtags and the token, and starts the diary once', async () => {
+  test('preparing gives the planet, one line of hashtags and the token, and makes one diary of it', async () => {
     const { uploadToken } = await uploadPhoto(service, photo);
     const first = await postJson(service, '/prepareSseResultWithImage', prepareBody(uploadToken));
     expect(first.status).toBe(200);

@@ -99,9 +99,12 @@ const messages = (text: string) =>
 const textOf = (events: SseEvent[]) => events.map(innerText).join('');
 const streamUrl = (base: string, token: string) => `${base}/sseDiaryText?uploadToken=${token}`;
 const ids = (events: SseEvent[]) => events.map((event) => Number(event.id));
+/** The lines in which an instance says that it started writing a diary. */
+const writerLines = (instance: RunningProcess) =>
+  instance.output().match(/Writing diary \S+ from piece \d+/g) ?? [];
 const inOrder = (count: number) => Array.from({ length: count }, (_, index) => index);
 
-test('prepare on A, the stream on B, the reconnection on A: the text is the full replay, no piece lost or doubled', async () => {
+test('prepare on A, the stream on B, the reconnection on A: the writer runs on B, and the text is the full replay, no piece lost or doubled', async () => {
   const [a, b] = await startInstances(2, { DIARY_PIECE_INTERVAL_MS: '25' });
   const photo = await solidPhoto('#3366cc');
   const { token, whole } = await preparedDiary(a.url, photo);
@@ -109,6 +112,12 @@ test('prepare on A, the stream on B, the reconnection on A: the text is the full
   const onB = await openStream(streamUrl(b.url, token));
   expect(onB.status).toBe(200);
   await onB.until((text) => messages(text).length >= 5);
+  // Where its first stream is, not where it was prepared; the log names the token by its start.
+  expect([writerLines(a), writerLines(b)]).toEqual([
+    [],
+    [`Writing diary ${token.slice(0, 6)}… from piece 0`],
+  ]);
+  expect(b.output()).not.toContain(token);
   onB.close();
   const first = messages(await onB.ended);
   const lastId = first.at(-1)!.id!;
@@ -131,13 +140,18 @@ test('prepare on A, the stream on B, the reconnection on A: the text is the full
   ).toBe(whole);
 });
 
-test('an instance killed mid-diary: the diary completes through the other one, and its open stream never notices', async () => {
+test('the writing instance killed mid-diary: the diary completes through the other one, and its open stream there never notices', async () => {
   const [a, b] = await startInstances(2, { DIARY_PIECE_INTERVAL_MS: '40' });
   const photo = await solidPhoto('#aa5500');
-  const { token, whole } = await preparedDiary(a.url, photo);
+  const { token, whole } = await preparedDiary(b.url, photo);
 
+  // The first stream, on A, starts the writer there; B's only follows.
+  const onA = await openStream(streamUrl(a.url, token));
+  await onA.until((text) => messages(text).length >= 2);
   const onB = await openStream(streamUrl(b.url, token));
   await onB.until((text) => messages(text).length >= 4);
+  expect([writerLines(a).length, writerLines(b).length]).toEqual([1, 0]);
+  onA.close();
   const before = messages(onB.text()).length;
   const killedAt = Date.now();
   a.child.kill('SIGKILL');
@@ -149,6 +163,8 @@ test('an instance killed mid-diary: the diary completes through the other one, a
   const shown = events.filter((event) => event.event === 'message');
   expect(ids(shown)).toEqual(inOrder(shown.length));
   expect(textOf(shown)).toBe(whole);
+  // Taken over by B from what A had stored.
+  expect(writerLines(b)).toEqual([expect.stringMatching(/from piece [1-9]\d*$/)]);
   // The figure for the record; how long it takes is for the benchmarks, not for this test.
   console.log(`Takeover after SIGKILL: ${takeoverMs} ms (the default lease).`);
 });
@@ -171,6 +187,8 @@ test('behind haproxy, round robin without sticky sessions, every call and stream
     }
     // Both instances took part: the balancer handed requests to each in turn.
     for (const instance of backends) expect(instance.output()).toMatch(/GET \/sseDiaryText 200/);
+    // Three streams at once on two instances: one writer, on an instance that one of them reached.
+    expect(backends.flatMap(writerLines)).toHaveLength(1);
   } finally {
     await balancer.stop();
   }

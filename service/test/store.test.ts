@@ -380,11 +380,25 @@ describe.each(engines)('the store on %s', (_name, engine) => {
     test('a diary never published goes whole after 30 days from its end, with its history; one being written stays', async () => {
       const quiet = await kept('q', 5 * DAY);
       const writing = await kept('w', undefined, { writer: 'live', ms: 60_000 });
+      // Prepared, and its stream never came: created without a lease, never claimed. It goes
+      // 30 days after it was prepared, as one whose writer was lost does.
+      const unclaimed = await kept('n');
+      await store.createDiary({
+        ...diary(),
+        token: unclaimed,
+        photoKey: `${unclaimed}.photo`,
+        startedAt: 5 * DAY,
+      });
+      expect(await store.getDiary(unclaimed)).toMatchObject({
+        status: 'writing',
+        writer: undefined,
+        leaseHeld: false,
+      });
       expect((await store.recentChoices(DEVICE)).sort()).toEqual(['opening.q', 'opening.w']);
       expect((await sweep(35 * DAY - 1)).diaries).toEqual([]);
       const retired = await sweep(35 * DAY);
-      expect(retired.diaries).toEqual([quiet]);
-      expect(retired.blobKeys).toEqual(photosOf(quiet));
+      expect(retired.diaries.sort()).toEqual([unclaimed, quiet]);
+      expect(retired.blobKeys).toEqual([...photosOf(quiet), ...photosOf(unclaimed)].sort());
       expect(await store.readDiary(quiet, 0)).toBeUndefined();
       expect(await store.getUpload(quiet)).toBeUndefined();
       expect(await store.recentChoices(DEVICE)).toEqual(['opening.w']);

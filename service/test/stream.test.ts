@@ -11,6 +11,7 @@ import {
   LeaseLostError,
   PieceConflictError,
   StoreUnavailableError,
+  type DiaryRecord,
   type Store,
 } from '../src/store/types';
 import { parseRuns } from './support/varyingChatEndpoint';
@@ -352,6 +353,64 @@ async function until(check: () => boolean) {
   while (!check()) await new Promise((done) => setTimeout(done, 10));
 }
 
+test('prepare claims nothing: the first stream starts the writer where it connects, and a stream on another instance follows it', async () => {
+  const token = await preparedToken();
+  expect(await service.store.getDiary(token)).toMatchObject({
+    status: 'writing',
+    writer: undefined,
+    leaseHeld: false,
+  });
+  expect(gate.resumedFrom).toEqual([]);
+  // Another instance on the same store and live channel, whose log is kept.
+  const lines: string[] = [];
+  const other = new WriterRunner({
+    store: service.store,
+    blobs: service.blobs,
+    writer: gate,
+    live: service.live,
+    now: Date.now,
+    logError: (_message, error) => service.errors.push(error),
+    log: (line) => lines.push(line),
+  });
+  try {
+    const first = { text: '', ended: false };
+    followDiary(
+      {
+        write: (text) => void (first.text += text),
+        end: () => void (first.ended = true),
+        onClose: () => undefined,
+      },
+      token,
+      0,
+      {
+        store: service.store,
+        streams: other,
+        live: service.live,
+        keepaliveMs: 60_000,
+        logError: () => undefined,
+      },
+    );
+    await until(() => other.isWritingHere(token));
+    expect(lines).toEqual([`Writing diary ${token.slice(0, 6)}… from piece 0`]);
+    const second = await openStream(streamUrl(token));
+    gate.push('one ');
+    await second.until(countMessages(1));
+    gate.push('two');
+    gate.end();
+    const text = await second.ended;
+    expect(messages(text).map(innerText)).toEqual(['one ', 'two']);
+    expect(hasFinish(text)).toBe(true);
+    await until(() => first.ended);
+    expect(messages(first.text).map(innerText)).toEqual(['one ', 'two']);
+    // Written once, by the instance its first stream reached.
+    expect(gate.resumedFrom).toEqual(['']);
+    expect(service.streams.isWritingHere(token)).toBe(false);
+    expect(service.errors).toEqual([]);
+  } finally {
+    await other.close();
+  }
+});
+
 describe('leases', () => {
   const LEASE_MS = 300;
 
@@ -388,6 +447,7 @@ describe('leases', () => {
     gate.end();
     await service.streams.waitForEnd(done);
     const writing = await preparedToken();
+    const stream = await openStream(streamUrl(writing));
     gate.push('one ');
     await until(() => log.calls.renewals.length >= 4);
     expect(log.calls.mostAtOnce).toBe(1);
@@ -396,7 +456,7 @@ describe('leases', () => {
       log.calls.renewals.slice(since).map(() => [writing]),
     );
     gate.end();
-    await service.streams.waitForEnd(writing);
+    expect(hasFinish(await stream.ended)).toBe(true);
     const after = log.calls.renewals.length;
     await pause(LEASE_MS * 2);
     expect(log.calls.renewals.slice(after + 1)).toEqual([]);
@@ -406,6 +466,8 @@ describe('leases', () => {
     // The first start only: its read, right after the claim, meets a database blip.
     let blips = 1;
     let failNextRead = false;
+    const calls: string[] = [];
+    let afterBlip: Promise<DiaryRecord | undefined> | undefined;
     await service.close({ removeDir: true });
     service = await startTestService({
       listen: true,
@@ -415,28 +477,29 @@ describe('leases', () => {
         const store = Object.create(base) as Store;
         store.claimDiary = async (...args) => {
           const claimed = await base.claimDiary(...args);
+          calls.push('claim');
           failNextRead = blips-- > 0;
           return claimed;
         };
         store.readDiary = async (...args) => {
           if (failNextRead) {
             failNextRead = false;
+            calls.push('read failed');
             throw new StoreUnavailableError(new Error('connection reset'));
           }
           return base.readDiary(...args);
+        };
+        store.releaseDiary = async (...args) => {
+          await base.releaseDiary(...args);
+          calls.push('release');
+          // Handed back at once: any instance may take the diary now, without a lapse.
+          afterBlip ??= base.getDiary(args[0]);
         };
         return store;
       },
     });
     const token = await preparedToken();
-    await until(() => service.errors.length > 0);
-    expect(service.streams.isWritingHere(token)).toBe(false);
-    // Handed back at once: any instance may take the diary now, without waiting for a lapse.
-    expect(await service.store.getDiary(token)).toMatchObject({
-      writer: undefined,
-      leaseHeld: false,
-    });
-
+    // Its stream's first look claims it and meets the blip; the stream's next look starts it.
     const stream = await openStream(streamUrl(token));
     gate.push('carried ', 'on');
     gate.end();
@@ -445,6 +508,8 @@ describe('leases', () => {
         .map(innerText)
         .join(''),
     ).toBe('carried on');
+    expect(calls).toEqual(['claim', 'read failed', 'release', 'claim']);
+    expect(await afterBlip).toMatchObject({ writer: undefined, leaseHeld: false });
   });
 
   test('a diary that stores nothing for the stall limit is given up, and no longer renewed', async () => {
@@ -473,6 +538,7 @@ describe('leases', () => {
   test('a shutdown hands back every diary, even when a start fails on the way', async () => {
     await service.close({ removeDir: true });
     let refuseClaims = false;
+    let refused = 0;
     service = await startTestService({
       listen: true,
       writer: gate,
@@ -480,6 +546,7 @@ describe('leases', () => {
         const store = Object.create(base) as Store;
         store.claimDiary = async (...args) => {
           if (!refuseClaims) return base.claimDiary(...args);
+          refused += 1;
           await pause(50);
           throw new Error('the claim broke');
         };
@@ -487,10 +554,15 @@ describe('leases', () => {
       },
     });
     const writing = await preparedToken();
+    const written = await openStream(streamUrl(writing));
     gate.push('half ');
+    await written.until(countMessages(1));
     refuseClaims = true;
     const starting = await preparedToken();
+    const waiting = await openStream(streamUrl(starting));
+    await until(() => refused > 0);
     await expect(service.streams.close()).resolves.toBeUndefined();
+    await Promise.all([written.ended, waiting.ended]);
     expect(service.streams.isWritingHere(writing)).toBe(false);
     for (const token of [writing, starting])
       expect(await service.store.getDiary(token)).toMatchObject({
@@ -526,7 +598,7 @@ describe('leases', () => {
     });
     try {
       const token = await preparedToken();
-      // Written here by the test service; the other instance takes it over as if it had died.
+      // The other instance is the first to ask for it, and writes it.
       await service.streams.close();
       expect(await elsewhere.ensureWriting((await service.store.getDiary(token))!)).toBe('here');
 

@@ -170,16 +170,14 @@ export class Diaries {
   }
 
   async prepare(request: PrepareRequest): Promise<PreparedDiary> {
-    const { store, blobs, writer, streams, now } = this.deps;
+    const { store, blobs, writer, now } = this.deps;
     return this.lock.run(request.uploadToken, async () => {
       const token = request.uploadToken;
       const existing = await store.getDiary(token);
       if (existing) {
         if (existing.retired) throw retiredError();
         this.mustOwn(existing.deviceId, request.deviceId);
-        streams
-          .ensureWriting(existing)
-          .catch((error: unknown) => this.deps.logError('A diary could not be resumed.', error));
+        // Its stream carries it on, wherever that connects (see below).
         return replyOf(existing);
       }
       const issued = await this.issuedAt(token, request.deviceId);
@@ -234,7 +232,6 @@ export class Diaries {
             key,
             dueAt: blobs.uploadUrl ? issued.at + LINK_SETTLED_MS : now(),
           })),
-        lease: { writer: streams.writerId, ms: streams.leaseMs },
         linkIssuedAt: issued.at,
       });
       // Nothing reads the link's photo again; the sweep deletes it should this fail.
@@ -243,9 +240,11 @@ export class Diaries {
         .catch((error: unknown) => this.deps.logError('A used upload was not deleted.', error));
       const diary = await store.getDiary(token);
       if (!diary) throw new Error('The new diary was not stored.');
-      streams
-        .ensureWriting(diary)
-        .catch((error: unknown) => this.deps.logError('A diary could not be started.', error));
+      // Prepared, not started: it is created without a lease, and its writer starts on the
+      // instance that its first stream reaches (or that waits for it whole), which claims it
+      // there. Behind a balancer, the one reader of a diary then mostly follows it in process.
+      // A diary whose stream never comes waits, unclaimed, until one does or until retention
+      // takes it with the diaries that were never published.
       return replyOf(diary);
     });
   }

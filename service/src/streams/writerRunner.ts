@@ -24,6 +24,8 @@ export interface WriterRunnerDeps {
   live: LiveChannel;
   now: () => number;
   logError: (message: string, error: unknown) => void;
+  /** One line when a writer starts here (which diary, from which piece); unset, nothing. */
+  log?: (line: string) => void;
   /** How long a writer's lease runs unrenewed; a dead instance's diaries wait this long at most. */
   leaseMs?: number;
   /** A diary that stores nothing for this long is given up here, and its lease is not renewed. */
@@ -80,7 +82,10 @@ interface Running {
 
 /**
  * Runs each diary's writer once, among every instance that shares the store, and holds the
- * diaries' leases while their writers run here: only those are renewed. Pieces are committed
+ * diaries' leases while their writers run here: only those are renewed. A diary is claimed
+ * where it is first asked for (its first stream, or a wait for it whole), not where it was
+ * prepared, so that its writer runs beside its reader; a diary whose writer was lost is
+ * claimed again the same way once its lease lapses. Pieces are committed
  * before anyone hears of them, one commit of a diary at a time (and the commits of every diary
  * ready within one tick in one statement), then published: followers here hear them at once,
  * those on other instances through the live channel. While the store is away, a writer's pieces wait in
@@ -138,7 +143,7 @@ export class WriterRunner {
     if (diary.leaseHeld && diary.writer !== this.writerId) return 'elsewhere';
     let starting = this.starting.get(diary.token);
     if (!starting) {
-      starting = this.start(diary.token).finally(() => this.starting.delete(diary.token));
+      starting = this.start(diary).finally(() => this.starting.delete(diary.token));
       this.starting.set(diary.token, starting);
     }
     return (await starting) ? 'here' : 'elsewhere';
@@ -322,8 +327,9 @@ export class WriterRunner {
     }
   }
 
-  private async start(token: string): Promise<boolean> {
+  private async start(diary: DiaryRecord): Promise<boolean> {
     const { store } = this.deps;
+    const { token } = diary;
     let claimed: boolean;
     try {
       claimed = await this.storeCall(store.claimDiary(token, this.writerId, this.leaseMs));
@@ -333,30 +339,43 @@ export class WriterRunner {
       throw error;
     }
     if (!claimed) return false;
+    const running: Running = {
+      controller: new AbortController(),
+      progressAt: Date.now(),
+      done: Promise.resolve(),
+    };
+    // Its photo is read once, beside the read of what is stored: the writer needs both before
+    // its first piece. Every attempt of this run writes from those bytes (a diary's own photo
+    // is never replaced).
+    const photo = this.photoOf(diary, running.controller.signal);
+    photo.catch(() => undefined);
     // A diary cut off earlier carries on after what was stored. Any failure from here on
     // hands the claim back, so that no lease outlives a writer that never ran.
     let stored: DiarySnapshot | undefined;
     try {
       stored = this.isClosed ? undefined : await this.storeCall(store.readDiary(token, 0));
     } catch (error) {
+      running.controller.abort(error);
       await this.handBack(token);
       throw error;
     }
     if (!stored || this.isClosed || stored.diary.status !== 'writing') {
+      running.controller.abort(new ShutdownError());
       await this.handBack(token);
       return false;
     }
-    const running: Running = {
-      controller: new AbortController(),
-      progressAt: Date.now(),
-      done: Promise.resolve(),
-    };
     this.running.set(token, running);
-    running.done = this.run(stored, running).finally(() => this.running.delete(token));
+    running.done = this.run(stored, running, photo).finally(() => this.running.delete(token));
+    // The token's first characters only, as the request log cuts ids: it is a capability.
+    this.deps.log?.(`Writing diary ${token.slice(0, 6)}… from piece ${stored.pieces.length}`);
     return true;
   }
 
-  private async run(stored: DiarySnapshot, running: Running): Promise<void> {
+  private async run(
+    stored: DiarySnapshot,
+    running: Running,
+    photo: Promise<Buffer>,
+  ): Promise<void> {
     const { store, now } = this.deps;
     const { signal } = running.controller;
     const { token } = stored.diary;
@@ -364,7 +383,7 @@ export class WriterRunner {
       let snapshot = stored;
       for (let restarts = 0; ; restarts += 1) {
         try {
-          await this.writeFrom(snapshot, running);
+          await this.writeFrom(snapshot, running, photo);
           break;
         } catch (error) {
           if (!(error instanceof PieceConflictError) || signal.aborted || restarts >= MAX_RESTARTS)
@@ -401,7 +420,11 @@ export class WriterRunner {
   }
 
   /** Runs the writer from what is stored, committing its pieces as they come. */
-  private async writeFrom(snapshot: DiarySnapshot, running: Running): Promise<void> {
+  private async writeFrom(
+    snapshot: DiarySnapshot,
+    running: Running,
+    photoRead: Promise<Buffer>,
+  ): Promise<void> {
     const { writer } = this.deps;
     const { diary } = snapshot;
     const { token } = diary;
@@ -424,7 +447,8 @@ export class WriterRunner {
       (error) => attempt.abort(error),
     );
     try {
-      const photo = await this.photoOf(diary, signal);
+      const photo = await photoRead;
+      signal.throwIfAborted();
       const input: DiaryInput = {
         photo,
         photoType: diary.photoType,

@@ -143,7 +143,14 @@ function stopper(child: ChildProcess, dir: string, signal: NodeJS.Signals, pid =
  * PostgreSQL refuses to run as root, so as root it runs as the `postgres` user that Debian's
  * package creates; as anyone else it runs as that user.
  */
-export async function startPostgres(): Promise<RunningPostgres> {
+/**
+ * A throwaway PostgreSQL. Tests run it without waiting for the disk; `durable` (for the
+ * benchmarks) keeps the server's own defaults, so that every commit is flushed (fsync on,
+ * synchronous commit).
+ */
+export async function startPostgres({
+  durable = false,
+}: { durable?: boolean } = {}): Promise<RunningPostgres> {
   const asRoot = process.getuid?.() === 0;
   const run = (program: string, args: string[]) =>
     asRoot
@@ -174,7 +181,8 @@ export async function startPostgres(): Promise<RunningPostgres> {
     throw new Error(`initdb failed:\n${init.stdout}${init.stderr}`);
   }
   const port = await freePort();
-  // Durability is not what these tests are about; a throwaway server need not wait for disks.
+  // Durability is not what the tests are about; a throwaway server need not wait for disks.
+  const fast = ['fsync=off', 'synchronous_commit=off', 'full_page_writes=off'];
   const [program, args] = run('postgres', [
     '-D',
     data,
@@ -184,12 +192,7 @@ export async function startPostgres(): Promise<RunningPostgres> {
     '127.0.0.1',
     '-k',
     dir,
-    '-c',
-    'fsync=off',
-    '-c',
-    'synchronous_commit=off',
-    '-c',
-    'full_page_writes=off',
+    ...(durable ? [] : fast.flatMap((setting) => ['-c', setting])),
   ]);
   let child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'] });
   // runuser may not pass a signal on; the server's own pid is in its data folder.

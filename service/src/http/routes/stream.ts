@@ -84,6 +84,11 @@ export function streamRoutes(deps: StreamRouteDeps) {
       }
       if (diary.status === 'failed')
         throw new HttpError(502, 'The diary could not be written. Please upload the photo again.');
+      // Nobody writes it (just prepared, or its writer was lost): its writer starts here now,
+      // while the stream opens, rather than after the stream's first read of it. The follower
+      // below asks too, joins this start and meets whatever it failed with.
+      if (diary.status === 'writing' && !diary.leaseHeld)
+        streams.ensureWriting(diary).catch(() => undefined);
     }
     return openEventStream(c, (sink) => followDiary(sink, token, from, deps));
   });

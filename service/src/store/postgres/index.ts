@@ -440,25 +440,33 @@ export async function openPostgresStore(
       });
     },
     async claimDiary(token, writer, ms) {
-      return transaction(pool, async (client) => {
-        const claimed = await client.query(
-          `UPDATE diaries SET writer = $2, lease_until = ${lease(3)}
+      // The claim does not wait for the disk: it stands between a diary's first stream and its
+      // first piece. A claim lost in a crash of the database is harmless: every piece insert
+      // checks the lease, and its own flushed commit carries the claim before it to the disk;
+      // a writer whose claim was lost claims again, or stops if another writer has it now.
+      return transaction(
+        pool,
+        async (client) => {
+          const claimed = await client.query(
+            `UPDATE diaries SET writer = $2, lease_until = ${lease(3)}
            WHERE token = $1 AND status = 'writing'
              AND (writer IS NULL OR writer = $2 OR lease_until IS NULL OR lease_until <= now())`,
-          [token, writer, ms],
-        );
-        if ((claimed.rowCount ?? 0) === 0) return false;
-        // A statement of its own, so that it sees every piece committed while the claim waited
-        // for the row.
-        const { rows } = await client.query<{ idx: number }>(
-          'SELECT idx FROM pieces WHERE token = $1 ORDER BY idx',
-          [token],
-        );
-        const kept = prefixLength(rows.map((row) => row.idx));
-        if (kept < rows.length)
-          await client.query('DELETE FROM pieces WHERE token = $1 AND idx >= $2', [token, kept]);
-        return true;
-      });
+            [token, writer, ms],
+          );
+          if ((claimed.rowCount ?? 0) === 0) return false;
+          // A statement of its own, so that it sees every piece committed while the claim waited
+          // for the row.
+          const { rows } = await client.query<{ idx: number }>(
+            'SELECT idx FROM pieces WHERE token = $1 ORDER BY idx',
+            [token],
+          );
+          const kept = prefixLength(rows.map((row) => row.idx));
+          if (kept < rows.length)
+            await client.query('DELETE FROM pieces WHERE token = $1 AND idx >= $2', [token, kept]);
+          return true;
+        },
+        { flushed: false },
+      );
     },
     async renewLeases(writer, tokens, ms) {
       if (tokens.length === 0) return [];
@@ -646,16 +654,20 @@ async function deleteBlobsLater(client: pg.PoolClient, keys: string[], dueAt: nu
  * Runs `work` in one transaction on a connection of its own. A connection lost while it is
  * checked out emits an error that nothing else listens to, which would end the process; here
  * the failing query reports it instead, and the broken connection is not given back to the pool.
+ * `flushed: false` lets its commit return before its WAL reaches the disk (synchronous_commit off
+ * for this transaction only): for a change that a crash may lose without harm, since whatever is
+ * committed after it is flushed with it.
  */
 async function transaction<T>(
   pool: pg.Pool,
   work: (client: pg.PoolClient) => Promise<T>,
+  { flushed = true }: { flushed?: boolean } = {},
 ): Promise<T> {
   const client = await pool.connect();
   const ignore = () => undefined;
   client.on('error', ignore);
   try {
-    await client.query('BEGIN');
+    await client.query(flushed ? 'BEGIN' : 'BEGIN; SET LOCAL synchronous_commit TO OFF');
     const result = await work(client);
     await client.query('COMMIT');
     client.off('error', ignore);

@@ -22,12 +22,26 @@ async function postJson(url, body) {
   return envelope.data;
 }
 
+// A service that takes in as many photos at once as it will answers the next with a 503 and
+// Retry-After; the photo is sent again then, as a client that honours it would.
+const PUT_ATTEMPTS = 30;
+
+async function putPhoto(signedUrl, photo) {
+  for (let attempt = 1; ; attempt++) {
+    const put = await fetch(signedUrl, { method: 'PUT', body: photo });
+    await put.arrayBuffer();
+    if (put.ok) return;
+    if (put.status !== 503 || attempt === PUT_ATTEMPTS)
+      throw new Error(`the photo PUT answered ${put.status}`);
+    const seconds = Number(put.headers.get('retry-after'));
+    await new Promise((done) => setTimeout(done, (Number.isFinite(seconds) ? seconds : 1) * 1000));
+  }
+}
+
 /** Prepares one diary; `name` is what the benchmark writer keys its timetable on. */
 export async function prepareDiary(serviceUrl, { deviceId, name, photo = PHOTO_PNG }) {
   const link = await postJson(`${serviceUrl}/createUploadLink`, { deviceId });
-  const put = await fetch(link.signedUrl, { method: 'PUT', body: photo });
-  await put.arrayBuffer();
-  if (!put.ok) throw new Error(`the photo PUT answered ${put.status}`);
+  await putPhoto(link.signedUrl, photo);
   return postJson(`${serviceUrl}/prepareSseResultWithImage`, {
     deviceId,
     createdAt: '2026-01-02 03:04',

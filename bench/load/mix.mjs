@@ -6,15 +6,9 @@
 //
 // Asked once with the round's settings; answers once the last stream has ended (or the time
 // limit passed) with the reader's delays and the preparations' own figures.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-
 import { deviceIdFor, prepareDiary } from '../lib/diaryClient.mjs';
 import { summary } from '../lib/stats.mjs';
-import { buildReader } from './readerBinary.mjs';
+import { startReader } from './readerBinary.mjs';
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 // Past this many diaries still being prepared, an arrival is dropped (and counted): a service
@@ -22,31 +16,14 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 const MAX_PREPARING = 2_000;
 
 async function main({ url, rate, durationMs, warmupMs, intervalMs, pieces, workers, offset }) {
-  const binary = buildReader();
-  const { hostname, port } = new URL(url);
-  const folder = mkdtempSync(join(tmpdir(), 'otherself-bench-mix-'));
-  const list = join(folder, 'none.tsv');
-  writeFileSync(list, '');
-  const reader = spawn(binary, [hostname, port, String(intervalMs), String(workers), '1', list], {
-    stdio: ['pipe', 'pipe', 'inherit'],
+  const reader = await startReader({
+    url,
+    intervalMs,
+    workers,
+    batch: 1,
+    label: "The mix's reader",
   });
-  let stopping = false;
-  reader.on('exit', (code, signal) => {
-    rmSync(folder, { recursive: true, force: true });
-    if (stopping) return;
-    console.error(`The mix's reader stopped (${signal ?? code}).`);
-    process.exit(1);
-  });
-  const waiting = [];
-  createInterface({ input: reader.stdout }).on('line', (line) =>
-    waiting.shift()?.(JSON.parse(line)),
-  );
-  const ask = (command) =>
-    new Promise((resolve) => {
-      waiting.push(resolve);
-      if (command) reader.stdin.write(`${command}\n`);
-    });
-  await ask();
+  const { ask } = reader;
 
   const count = Math.round((rate * durationMs) / 1000);
   const startAt = Date.now() + 200;
@@ -69,9 +46,7 @@ async function main({ url, rate, durationMs, warmupMs, intervalMs, pieces, worke
         name,
       });
       prepareMs.push(performance.now() - began);
-      reader.stdin.write(
-        `open /sseDiaryText?uploadToken=${encodeURIComponent(uploadToken)}\t${name}\n`,
-      );
+      reader.send(`open /sseDiaryText?uploadToken=${encodeURIComponent(uploadToken)}\t${name}`);
       opened += 1;
     } catch (error) {
       const reason = String(error?.message ?? error).replace(/http:\/\/[^ ]+/, '');
@@ -98,7 +73,7 @@ async function main({ url, rate, durationMs, warmupMs, intervalMs, pieces, worke
     if ((await ask('progress')).finished >= opened) break;
     await sleep(250);
   }
-  stopping = true;
+  reader.stopping();
   const done = await ask('stop');
   process.send(
     {

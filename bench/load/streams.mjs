@@ -5,49 +5,23 @@
 // The reading itself is reader.c (readerBinary.mjs builds it): the service under test shares the
 // CPUs with its load, so the load must take as little of them as it can. This process passes
 // the driver's requests on to the reader and its answers back.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-
-import { buildReader } from './readerBinary.mjs';
+import { startReader } from './readerBinary.mjs';
 
 async function main({ url, diaries, intervalMs, workers = 4, batch = 100, limitMs = 180_000 }) {
-  const binary = buildReader();
-  const { hostname, port } = new URL(url);
-  const folder = mkdtempSync(join(tmpdir(), 'otherself-bench-streams-'));
-  const list = join(folder, 'streams.tsv');
-  writeFileSync(
-    list,
-    diaries
-      .map(({ token, name }) => `/sseDiaryText?uploadToken=${encodeURIComponent(token)}\t${name}\n`)
-      .join(''),
-  );
-  const reader = spawn(
-    binary,
-    [hostname, port, String(intervalMs), String(workers), String(batch), list],
-    { stdio: ['pipe', 'pipe', 'inherit'] },
-  );
-  let stopping = false;
-  reader.on('exit', (code, signal) => {
-    rmSync(folder, { recursive: true, force: true });
-    if (stopping) return;
-    console.error(`The load benchmark's reader stopped (${signal ?? code}).`);
-    process.exit(1);
+  const reader = await startReader({
+    url,
+    intervalMs,
+    workers,
+    batch,
+    lines: diaries.map(
+      ({ token, name }) => `/sseDiaryText?uploadToken=${encodeURIComponent(token)}\t${name}\n`,
+    ),
+    label: "The load benchmark's reader",
   });
-  // Each line the reader writes answers the oldest request still waiting.
-  const waiting = [];
-  createInterface({ input: reader.stdout }).on('line', (line) =>
-    waiting.shift()?.(JSON.parse(line)),
-  );
-  const ask = (command) =>
-    new Promise((resolve) => {
-      waiting.push(resolve);
-      if (command) reader.stdin.write(`${command}\n`);
-    });
+  const { ask } = reader;
+  let stopping = false;
 
-  process.send(await ask());
+  process.send(reader.ready);
 
   // Bounded in time whatever the driver does: past the limit, everything closes.
   const limit = setTimeout(() => process.emit('message', 'stop'), limitMs);
@@ -57,6 +31,7 @@ async function main({ url, diaries, intervalMs, workers = 4, batch = 100, limitM
     if (message !== 'stop' || stopping) return;
     clearTimeout(limit);
     stopping = true;
+    reader.stopping();
     process.send(await ask('stop'), () => process.exit(0));
   });
 }

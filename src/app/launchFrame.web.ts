@@ -1,5 +1,4 @@
-/** How long the launch waits at most where no frame comes (a page opened in the background). */
-const FRAME_WAIT_MAX_MS = 100;
+import { afterNextPaint } from '../platform/afterNextPaint';
 
 /**
  * Runs the launch once the frame that shows the launch backdrop (the splash's sky) has been drawn,
@@ -8,13 +7,5 @@ const FRAME_WAIT_MAX_MS = 100;
  * where the sky can be shown a frame earlier and the splash then comes up over it.
  */
 export function afterLaunchFrame(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    run();
-  };
-  const fallback = setTimeout(once, FRAME_WAIT_MAX_MS);
-  requestAnimationFrame(() => setTimeout(once, 0));
+  afterNextPaint(run);
 }

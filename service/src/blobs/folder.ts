@@ -24,6 +24,16 @@ function newPathOf(dir: string, key: string): string {
 
 const isMissing = (error: unknown) => (error as NodeJS.ErrnoException).code === 'ENOENT';
 
+/** The blob's file opened for reading, or undefined where there is none. */
+async function openIfThere(dir: string, key: string) {
+  try {
+    return await open(pathOf(dir, key), 'r');
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
 // A version of a file: every put renames a new file into place, so a new version is a new inode.
 const tagOf = (info: { ino: number; size: number; mtimeMs: number }) =>
   `${info.ino}-${info.size}-${info.mtimeMs}`;
@@ -42,18 +52,13 @@ export function openFolderBlobStore(dir: string): BlobStore {
       try {
         return await readFile(pathOf(dir, key));
       } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+        if (isMissing(error)) return undefined;
         throw error;
       }
     },
     async head(key, length) {
-      let file;
-      try {
-        file = await open(pathOf(dir, key), 'r');
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-        throw error;
-      }
+      const file = await openIfThere(dir, key);
+      if (!file) return undefined;
       try {
         const { size } = await file.stat();
         const bytes = Buffer.alloc(Math.min(length, size));
@@ -67,13 +72,8 @@ export function openFolderBlobStore(dir: string): BlobStore {
       await rm(pathOf(dir, key), { force: true });
     },
     async getTagged(key) {
-      let file;
-      try {
-        file = await open(pathOf(dir, key), 'r');
-      } catch (error) {
-        if (isMissing(error)) return undefined;
-        throw error;
-      }
+      const file = await openIfThere(dir, key);
+      if (!file) return undefined;
       try {
         // One open file: the bytes and the tag are of the same version.
         const [bytes, info] = await Promise.all([file.readFile(), file.stat()]);
@@ -83,13 +83,8 @@ export function openFolderBlobStore(dir: string): BlobStore {
       }
     },
     async stream(key) {
-      let file;
-      try {
-        file = await open(pathOf(dir, key), 'r');
-      } catch (error) {
-        if (isMissing(error)) return undefined;
-        throw error;
-      }
+      const file = await openIfThere(dir, key);
+      if (!file) return undefined;
       const { size } = await file.stat();
       // The stream closes the file when it ends or the client goes away.
       const body = Readable.toWeb(file.createReadStream());

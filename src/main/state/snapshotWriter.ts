@@ -1,22 +1,7 @@
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { appLifecycle } from '../../platform/appLifecycle';
 import type { AppLifecycle } from '../../platform/contracts';
 import type { MainState } from './types';
-
-/** How long a write waits at most where no frame comes: a hidden page or an app in the background. */
-export const PAINT_WAIT_MAX_MS = 100;
-
-/** Runs `run` once the next frame has been drawn (in the task after its callbacks), or at the latest after `PAINT_WAIT_MAX_MS`. */
-export function afterNextPaint(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    run();
-  };
-  const fallback = setTimeout(once, PAINT_WAIT_MAX_MS);
-  requestAnimationFrame(() => setTimeout(once, 0));
-}
 
 export interface SnapshotWriter {
   /** Writes the snapshot of `state`; `afterPaint` when it may wait for the frame that shows it. */

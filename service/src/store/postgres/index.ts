@@ -1,6 +1,7 @@
 import pg from 'pg';
 
 import { cardKey, unrecordedPhotoKeys } from '../../blobs/keys.js';
+import { guarded } from '../guarded.js';
 import { onePieceAtATime } from '../pieceQueue.js';
 import {
   contiguous,
@@ -97,26 +98,9 @@ const DOMAIN_ERRORS = [
   StoreUnavailableError,
 ];
 
-/** Outages and time-outs become StoreUnavailableError; the store's own refusals pass as they are. */
-function guarded<T extends object>(store: T): T {
-  const wrap =
-    (method: (...args: unknown[]) => unknown) =>
-    async (...args: unknown[]) => {
-      try {
-        return await method(...args);
-      } catch (error) {
-        if (DOMAIN_ERRORS.some((kind) => error instanceof kind)) throw error;
-        if (isUnavailable(error)) throw new StoreUnavailableError(error);
-        throw error;
-      }
-    };
-  return Object.fromEntries(
-    Object.entries(store).map(([name, method]) => [
-      name,
-      wrap(method as (...args: unknown[]) => unknown),
-    ]),
-  ) as T;
-}
+/** Outages and time-outs, not the store's own refusals. */
+const isOutage = (error: unknown) =>
+  !DOMAIN_ERRORS.some((kind) => error instanceof kind) && isUnavailable(error);
 
 /**
  * The store on PostgreSQL, shared by every instance. Lease checks use the server's `now()`, so
@@ -533,7 +517,7 @@ export async function openPostgresStore(
       await Promise.all([pool.end(), renewals.end()]);
     },
   };
-  const safe = guarded(store);
+  const safe = guarded(store, isOutage);
   return { ...safe, appendPiece: onePieceAtATime(safe.appendPieces) };
 }
 

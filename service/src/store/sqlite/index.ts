@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { cardKey, unrecordedPhotoKeys } from '../../blobs/keys.js';
+import { guarded } from '../guarded.js';
 import { onePieceAtATime } from '../pieceQueue.js';
 import {
   contiguous,
@@ -24,7 +25,6 @@ import {
   DiaryRetiredError,
   LeaseLostError,
   PieceConflictError,
-  StoreUnavailableError,
   type PieceRefusal,
   type PieceRun,
   type RetentionRules,
@@ -47,26 +47,9 @@ export interface SqliteStoreOptions {
 // The codes of a file that is locked past the busy timeout, or cannot be read or written.
 const UNAVAILABLE = /^SQLITE_(BUSY|LOCKED|IOERR|CANTOPEN|PROTOCOL|FULL)/;
 
-/** Failures of the file itself become StoreUnavailableError; anything else stays as it is. */
-function guarded<T extends object>(store: T): T {
-  const wrap =
-    (method: (...args: unknown[]) => unknown) =>
-    async (...args: unknown[]) => {
-      try {
-        return await method(...args);
-      } catch (error) {
-        if (error instanceof Database.SqliteError && UNAVAILABLE.test(error.code))
-          throw new StoreUnavailableError(error);
-        throw error;
-      }
-    };
-  return Object.fromEntries(
-    Object.entries(store).map(([name, method]) => [
-      name,
-      wrap(method as (...args: unknown[]) => unknown),
-    ]),
-  ) as T;
-}
+/** Failures of the file itself, nothing else. */
+const isFileFailure = (error: unknown) =>
+  error instanceof Database.SqliteError && UNAVAILABLE.test(error.code);
 
 /**
  * The embedded store: one SQLite file, every statement prepared once. Several processes may
@@ -397,7 +380,7 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
       if (db.open) db.close();
     },
   };
-  const safe = guarded(store);
+  const safe = guarded(store, isFileFailure);
   return { ...safe, appendPiece: onePieceAtATime(safe.appendPieces) };
 }
 

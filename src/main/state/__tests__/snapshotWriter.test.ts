@@ -1,6 +1,7 @@
 import { fakeAppLifecycle } from '../../../platform/testing/appLifecycle';
 import { initialMainState } from '../reducer';
-import { afterNextPaint, createSnapshotWriter, PAINT_WAIT_MAX_MS } from '../snapshotWriter';
+import { afterNextPaint, PAINT_WAIT_MAX_MS } from '../../../platform/afterNextPaint';
+import { createSnapshotWriter } from '../snapshotWriter';
 import type { MainState } from '../types';
 
 const withText = (text: string): MainState => ({

@@ -6,7 +6,7 @@ import { fakeAnalytics } from '../../../platform/testing/analytics';
 import { MAIN_STORE } from '../../../storage/mainStore';
 import { USER_STORE } from '../../../storage/userStore';
 import { NOW, PHOTO, REPLY, SITUATIONS } from '../__fixtures__/situations';
-import { PAINT_WAIT_MAX_MS } from '../snapshotWriter';
+import { PAINT_WAIT_MAX_MS } from '../../../platform/afterNextPaint';
 import type { MainAction, MainState } from '../types';
 import { useMainReducer } from '../useMainReducer';
 

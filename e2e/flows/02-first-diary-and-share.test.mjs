@@ -47,8 +47,23 @@ test('first diary streams in live, finishes, and its published page shows it esc
       await page.waitForTimeout(150);
     }
     assert.ok(lengths.length >= 3, `the live text was seen at ${lengths.length} lengths`);
+    // The paragraphs drawn while the diary streamed in are the finished diary's own: its end
+    // makes no new text to lay out.
+    const marked = await page.evaluate(() => {
+      const blocks = [...document.querySelectorAll('[data-testid="MainTextView.text"] > *')];
+      for (const block of blocks) block.dataset.seenLive = 'yes';
+      return blocks.length;
+    });
 
     await waitForFinished(page);
+    assert.equal(
+      await page.evaluate(
+        () =>
+          document.querySelectorAll('[data-testid="MainViewResult.text"] > [data-seen-live]')
+            .length,
+      ),
+      marked,
+    );
     const snapshot = await storage(page, 'MAIN_STORE');
     const result = snapshot.data.result;
     assert.equal(snapshot.isTypingComplete, true);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordEvent } from '../../analytics';
 import { translate, translateLabel } from '../../i18n';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { roomUnderDiary } from '../frame/bottomBand';
 import { useDiaryStream } from '../stream/useDiaryStream';
 import { useMainSelector } from '../state/MainContext';
 import { MainTypingText } from '../typing';
@@ -14,10 +15,30 @@ import { MainTextView } from './MainTextView';
 import { MainViewWithLoading } from './MainViewWithLoading';
 import { type DiaryScrollProps, useDiaryScroll } from './useDiaryScroll';
 
-function LiveContent() {
+export interface MainViewProps {
+  /**
+   * The diary is over (finished or failed) and is shown whole, for reading, sharing and a
+   * rewrite; otherwise the area is live: the upload target, the photo being read, or the diary
+   * streaming in.
+   */
+  finished?: boolean;
+  /** The bottom buttons' band as laid out, when it has been: a finished diary makes room for it. */
+  bottomBand?: number;
+}
+
+function DiaryContent({ finished }: { finished: boolean }) {
   const image = useMainSelector((state) => state.image);
   const loading = useMainSelector((state) => state.data?.loading === true);
   const hasResult = useMainSelector((state) => state.data?.result !== undefined);
+  // The finished diary is the live one's last state: the same elements, so that at its end the
+  // text already drawn stays as it is rather than being made and laid out whole once more.
+  if (finished || (image && !loading && hasResult)) {
+    return (
+      <MainViewWithLoading image={image} loading={false}>
+        <MainTextView finished={finished} />
+      </MainViewWithLoading>
+    );
+  }
   if (!image) {
     return (
       <View>
@@ -29,13 +50,6 @@ function LiveContent() {
     );
   }
   if (loading) return <MainViewWithLoading image={image} loading />;
-  if (hasResult) {
-    return (
-      <MainViewWithLoading image={image} loading={false}>
-        <MainTextView />
-      </MainViewWithLoading>
-    );
-  }
   // A photo without any diary progress: nothing to write under it yet.
   return <MainImageView image={image} />;
 }
@@ -44,49 +58,59 @@ function LiveContent() {
  * The scroll view and its content. Its content follows the state by itself; the scroll view
  * around it is drawn again only when its own settings change, not for every piece of the stream.
  */
-const LiveScroll = memo(function LiveScroll({
+const DiaryScroll = memo(function DiaryScroll({
   scrollProps,
-  bottomInset,
+  finished,
+  roomBelow,
 }: {
   scrollProps: DiaryScrollProps;
-  bottomInset: number;
+  finished: boolean;
+  roomBelow: number;
 }) {
   return (
     <ScrollView
       {...scrollProps}
-      testID="MainScreen.MainView"
+      testID={finished ? 'MainViewResult' : 'MainScreen.MainView'}
+      // A finished diary has nothing inside that takes focus, so the scroll view itself does:
+      // keyboards can scroll it.
+      focusable={finished}
       style={styles.scroller}
-      // The area reaches down to the screen's edge; its content ends above the bottom inset.
-      contentContainerStyle={{ paddingBottom: 50 + bottomInset }}
+      // The area reaches down to the screen's edge; its content ends above the bottom inset,
+      // and a finished diary's above the bottom buttons too.
+      contentContainerStyle={{ paddingBottom: roomBelow }}
     >
-      <LiveContent />
+      <DiaryContent finished={finished} />
     </ScrollView>
   );
 });
 
 /**
- * The live diary area: the upload target, the photo being read, or the diary streaming in. It
- * owns the diary text stream, which lives exactly as long as this area is shown.
+ * The diary area. Live, it owns the diary text stream, which lives exactly as long as the
+ * stream's trigger in the state. Finished, it shows the diary whole, scrolled to its end, and
+ * leaves room under its text for the bottom buttons' band, so that its last line can be
+ * scrolled up clear of the buttons at any size and text scale.
  */
-export function MainView() {
+export function MainView({ finished = false, bottomBand }: MainViewProps = {}) {
   const isTypingComplete = useMainSelector((state) => state.isTypingComplete);
   const hasImage = useMainSelector((state) => state.image !== undefined);
   // Busy from the photo's upload to the diary's end: a screen reader waits for the whole diary
   // (announced once it is ready) rather than reading it out piece by piece. The value changes
   // twice per diary, not with every piece.
-  const busy = hasImage && !isTypingComplete;
+  const busy = !finished && hasImage && !isTypingComplete;
   const { bottom } = useSafeAreaInsets();
   const { isScrolledDown, scrollProps, scrollToTop } = useDiaryScroll({
-    animatedFollow: true,
-    buttonPossible: isTypingComplete,
+    // A finished diary is put at its end at once; a live one glides after its text.
+    animatedFollow: !finished,
+    buttonPossible: finished || isTypingComplete,
     // While it waits for a photo there is nothing to follow: the area stays at its top.
-    followContent: hasImage,
+    followContent: finished || hasImage,
   });
   useDiaryStream();
 
+  // Each time the live area is shown anew: at the screen's start, and after a rewrite.
   useEffect(() => {
-    void recordEvent('view_home');
-  }, []);
+    if (!finished) void recordEvent('view_home');
+  }, [finished]);
 
   return (
     <View
@@ -95,9 +119,13 @@ export function MainView() {
       aria-label={translateLabel('Main.diary')}
       aria-busy={busy}
     >
-      <LiveScroll scrollProps={scrollProps} bottomInset={bottom} />
+      <DiaryScroll
+        scrollProps={scrollProps}
+        finished={finished}
+        roomBelow={finished ? roomUnderDiary(bottomBand, bottom) : 50 + bottom}
+      />
       <GradientFooter
-        showScrollTop={isScrolledDown && isTypingComplete}
+        showScrollTop={isScrolledDown && (finished || isTypingComplete)}
         onPressScrollTop={scrollToTop}
         bottomInset={bottom}
       />

@@ -47,6 +47,7 @@ export function useDiaryScroll({
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [isScrolledDown, setScrolledDown] = useState(false);
   const follower = useRef<EndFollower | null>(null);
+  const followerAnimated = useRef(animatedFollow);
   // Read when the content changes size, so that the scroll view's props stay the same object.
   const following = useRef(followContent);
   useLayoutEffect(() => {
@@ -57,14 +58,22 @@ export function useDiaryScroll({
     setScrolledDown(event.nativeEvent.contentOffset.y > SCROLL_TOP_THRESHOLD);
   }, []);
 
-  // The follower is made on first use and lives as long as the view.
+  // The follower is made on first use and lives as long as the view, or until the way it
+  // follows changes (a diary that ends is put at its end at once).
   const onContentSizeChange = useCallback(() => {
     if (!following.current) return;
+    if (follower.current && followerAnimated.current !== animatedFollow) {
+      follower.current.dispose();
+      follower.current = null;
+    }
     // Less motion asked for: the view jumps to the end. Read once, when the follower is made,
     // not for every piece.
-    follower.current ??= scrollFollow.createEndFollower(() => scrollRef.current, {
-      animated: animatedFollow && !reducedMotion.isReduced(),
-    });
+    if (!follower.current) {
+      follower.current = scrollFollow.createEndFollower(() => scrollRef.current, {
+        animated: animatedFollow && !reducedMotion.isReduced(),
+      });
+      followerAnimated.current = animatedFollow;
+    }
     follower.current.follow();
   }, [animatedFollow]);
 

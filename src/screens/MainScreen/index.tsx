@@ -10,7 +10,7 @@ import { Spacer } from '../../components';
 import { BottomCircleButtons, MainFormattedDate, MainScreenHeader } from '../../main/frame';
 import { MainDispatchContext, MainStoreContext } from '../../main/state/MainContext';
 import { useMainStore } from '../../main/state/useMainReducer';
-import { MainView, MainViewResult } from '../../main/views';
+import { MainView } from '../../main/views';
 import { getMainStoreData } from '../../storage/mainStore';
 import { withShownPhoto } from './restorePhoto';
 import { restorePayload, type MainSnapshot, type RemoteConfigData } from './restorePayload';
@@ -73,7 +73,9 @@ export default function MainScreen({ componentId, remoteConfigData }: MainScreen
             <MainScreenHeader onPressDotMore={onPressDotMore} />
             {HEADER_GAP}
             <MainFormattedDate />
-            {showResult ? <MainViewResult bottomBand={bottomBand} /> : <MainView />}
+            {/* One area for the live and the finished diary: at the end of the stream the text
+                already drawn stays, and only what differs changes. */}
+            <MainView finished={showResult} bottomBand={bottomBand} />
             <BottomCircleButtons onBandHeight={setBottomBand} />
           </SafeAreaView>
         </View>

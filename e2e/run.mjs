@@ -33,6 +33,10 @@ const result = spawnSync(
     'tsx',
     '--test',
     '--test-concurrency=1',
+    // A flow that hangs fails instead of holding the run, and a file whose set-up failed half
+    // way (a port taken, say) ends when its tests do, whatever it left open.
+    '--test-timeout=600000',
+    '--test-force-exit',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { recordEvent } from '../../analytics';
@@ -21,13 +21,16 @@ interface BottomCircleButtonsProps {
 export function BottomCircleButtons({ onBandHeight }: BottomCircleButtonsProps) {
   const { bottom } = useSafeAreaInsets();
   const isTypingComplete = useMainSelector((state) => state.isTypingComplete);
+  // The buttons come in a render of their own right after the one that ends the diary, so that
+  // the diary's last change is not held up by making them; they go at once, with the diary.
+  const settledComplete = useDeferredValue(isTypingComplete);
   const uploadToken = useMainSelector((state) => state.data?.result?.uploadToken);
   const webLinkPeriodSec = useMainSelector((state) => state.webLinkPeriodSec);
   const dispatch = useMainDispatch();
   // From a press until its sheet is shown or its reset applied: a second press of either button
   // would open a second sheet, or reset a diary that the first press is still sharing.
   const busy = useRef(false);
-  if (!isTypingComplete) return null;
+  if (!isTypingComplete || !settledComplete) return null;
 
   const onShare = async () => {
     if (busy.current) return;

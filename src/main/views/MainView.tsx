@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordEvent } from '../../analytics';
@@ -106,6 +106,10 @@ export function MainView({ finished = false, bottomBand }: MainViewProps = {}) {
     followContent: finished || hasImage,
   });
   useDiaryStream();
+  // The way back up is offered in a render of its own after the diary's end (see the bottom
+  // buttons), and withdrawn at once.
+  const complete = finished || isTypingComplete;
+  const offerTop = useDeferredValue(complete) && complete;
 
   // Each time the live area is shown anew: at the screen's start, and after a rewrite.
   useEffect(() => {
@@ -125,7 +129,7 @@ export function MainView({ finished = false, bottomBand }: MainViewProps = {}) {
         roomBelow={finished ? roomUnderDiary(bottomBand, bottom) : 50 + bottom}
       />
       <GradientFooter
-        showScrollTop={isScrolledDown && (finished || isTypingComplete)}
+        showScrollTop={isScrolledDown && offerTop}
         onPressScrollTop={scrollToTop}
         bottomInset={bottom}
       />

@@ -14,7 +14,9 @@
 //   BENCH_SCALED_HOLD       streams only held open on the largest one (10000; 0: skip)
 //   BENCH_SCALED_INSTANCES  the scaled deployments (1,2,4; empty: embedded only)
 //   BENCH_PROFILE=1         the embedded service and the first instance of each scaled one run
-//                           under --cpu-prof, and their hottest functions are listed
+//                           under --cpu-prof, and the hottest functions of each of their busy
+//                           threads are listed (the event loop's, and SQLite's own)
+//   BENCH_MEMORY_DETAIL=1   each reading of the service's memory prints its heap's spaces
 //   BENCH_SERVICE_PART      rates: only the JSON route's rate against the bare servers, no
 //                           streams (and no held round, no mix); mix: only the app's mix
 //
@@ -119,6 +121,20 @@ function reportStreams(report, label, measured, streams) {
   report.note(`${label}: cores used while streaming: ${coresText(measured.cores)}`);
 }
 
+// What a held stream may keep in the service, its writer's state included.
+const MEMORY_PER_STREAM_BAR = 12_000;
+
+function memoryBar(report, label, measured) {
+  // Resident memory moves by whole pages as the collector hands them back, and its growth can
+  // come out below zero; the heap's own growth then stands in, whichever is larger.
+  const perStream = Math.max(measured.perStreamBytes, measured.heapPerStreamBytes);
+  report.bar(
+    `${label}: memory ≤ ${MEMORY_PER_STREAM_BAR / 1000} KB per stream`,
+    perStream <= MEMORY_PER_STREAM_BAR,
+    `${kb(perStream)} KB`,
+  );
+}
+
 function reportRates(report, label, rates, processes) {
   report.figure(`${label}: /createUploadLink requests per second`, {
     value: rates.service.requestsPerSecond,
@@ -166,10 +182,7 @@ async function embedded(report) {
       measured.opened.open === EMBEDDED_STREAMS,
       `${measured.opened.open}`,
     );
-    // Resident memory moves by whole pages as the collector hands them back, and its growth can
-    // come out below zero; the heap's own growth then stands in, whichever is larger.
-    const perStream = Math.max(measured.perStreamBytes, measured.heapPerStreamBytes);
-    report.bar('embedded: memory ≤ 20 KB per stream', perStream <= 20_000, `${kb(perStream)} KB`);
+    memoryBar(report, 'embedded', measured);
     report.bar(
       'embedded: p99 piece delay ≤ 50 ms',
       measured.delays.delayMs.p99 <= 50,
@@ -266,7 +279,10 @@ async function scaled(report, engines) {
           'bare haproxy': [bareBalancer.pid],
         },
       });
-      if (measured) reportStreams(report, label, measured, streams);
+      if (measured) {
+        reportStreams(report, label, measured, streams);
+        memoryBar(report, label, measured);
+      }
       reportRates(report, label, rates, count);
       const ratio = rates.service.requestsPerSecond / rates.bare.requestsPerSecond;
       report.bar(`${label}: JSON route ≥ 0.5 × bare`, ratio >= 0.5, `${round(ratio)}×`);
@@ -548,17 +564,30 @@ async function printProfile(profileDir) {
     files = now;
     if (same) break;
   }
-  const main = files.sort((a, b) => b.size - a.size)[0];
-  if (main) {
-    const profile = JSON.parse(readFileSync(main.file, 'utf8'));
-    writeFileSync(join(resultsDir, PROFILE_FILE), JSON.stringify(profile));
-    console.log(`  hottest functions in the busiest of ${files.length} profiled threads:`);
-    for (const entry of hottest(profile, 20))
-      console.log(`    ${entry.share}%  ${entry.selfMs} ms  ${entry.name}`);
+  // The largest first: the event loop's thread, then any other busy one; the module loader's and
+  // the like are left out.
+  const threads = files
+    .sort((a, b) => b.size - a.size)
+    .map(({ file }) => JSON.parse(readFileSync(file, 'utf8')))
+    .filter((profile, at) => at === 0 || busyMs(profile) >= 500);
+  if (threads.length > 0) {
+    writeFileSync(join(resultsDir, PROFILE_FILE), JSON.stringify(threads[0]));
+    threads.forEach((profile, at) => {
+      console.log(
+        `  hottest functions in profiled thread ${at + 1} of ${files.length} (busy ${round(busyMs(profile) / 1000, 1)} s):`,
+      );
+      for (const entry of hottest(profile, at === 0 ? 20 : 10))
+        console.log(`    ${entry.share}%  ${entry.selfMs} ms  ${entry.name}`);
+    });
   } else {
     console.log('  the service wrote no CPU profile');
   }
   rmSync(profileDir, { recursive: true, force: true });
+}
+
+/** The milliseconds a profiled thread spent on anything but waiting. */
+function busyMs(profile) {
+  return hottest(profile, Infinity).reduce((sum, entry) => sum + entry.selfMs, 0);
 }
 
 if (isMain(import.meta.url)) {

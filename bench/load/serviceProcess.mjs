@@ -28,11 +28,28 @@ function residentBytes() {
 async function ownAnswer(message) {
   if (message === 'memory' || message === 'usage') {
     if (message === 'memory') {
-      globalThis.gc?.();
+      // The collection that gives back what it can (V8's "last resort"), the young generation's
+      // empty pages included: that space grows with the rate of allocation, up to its limit,
+      // and holds nothing that a stream keeps, yet is resident until it is given back.
+      const collect = () =>
+        globalThis.gc?.({ type: 'major', execution: 'sync', flavor: 'last-resort' });
+      collect();
       await new Promise((done) => setTimeout(done, 200));
-      globalThis.gc?.();
+      collect();
     }
     const usage = process.memoryUsage();
+    if (message === 'memory' && process.env.BENCH_MEMORY_DETAIL === '1') {
+      const { getHeapSpaceStatistics } = await import('node:v8');
+      const spaces = Object.fromEntries(
+        getHeapSpaceStatistics().map((space) => [
+          space.space_name,
+          `${Math.round(space.space_used_size / 2 ** 20)}/${Math.round(space.physical_space_size / 2 ** 20)}`,
+        ]),
+      );
+      console.log(
+        `  [memory] rss ${Math.round(residentBytes() / 2 ** 20)} MiB, heap used/total ${Math.round(usage.heapUsed / 2 ** 20)}/${Math.round(usage.heapTotal / 2 ** 20)}, external ${Math.round(usage.external / 2 ** 20)}, arrayBuffers ${Math.round(usage.arrayBuffers / 2 ** 20)}; spaces used/physical MiB ${JSON.stringify(spaces)}`,
+      );
+    }
     const cpu = process.cpuUsage();
     return {
       rss: residentBytes(),
@@ -41,6 +58,13 @@ async function ownAnswer(message) {
       cpuMs: (cpu.user + cpu.system) / 1000,
       at: performance.now(),
     };
+  }
+  // For finding what a held stream keeps: a heap snapshot of the first process, written to
+  // `file`, to set beside one taken before the streams opened.
+  if (message?.type === 'heapSnapshot') {
+    const { writeHeapSnapshot } = await import('node:v8');
+    globalThis.gc?.();
+    return { file: writeHeapSnapshot(message.file) };
   }
   if (message?.type === 'go') return { released: writer?.go(message.goAt) ?? 0 };
   if (message === 'waiting') return { waiting: writer?.waiting ?? 0 };
@@ -105,6 +129,8 @@ if (cluster.isWorker) {
       });
     } else if (message?.type === 'go') {
       process.send({ released: sum(answers, 'released') });
+    } else if (message?.type === 'heapSnapshot') {
+      process.send(answers[0]);
     } else if (message === 'waiting') {
       process.send({ waiting: sum(answers, 'waiting') });
     }

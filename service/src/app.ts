@@ -4,7 +4,7 @@ import type { BlobStore } from './blobs/types.js';
 import { Diaries } from './diary/diaries.js';
 import { JSON_BODY_LIMIT, limitBody } from './http/body.js';
 import { cors } from './http/cors.js';
-import { failure, HttpError, INTERNAL_MESSAGE } from './http/envelope.js';
+import { failure, HttpError, httpErrorOf, INTERNAL_MESSAGE } from './http/envelope.js';
 import { redactPath, requestLog } from './http/requestLog.js';
 import { diaryRoutes } from './http/routes/diary.js';
 import { pageRoutes } from './http/routes/pages.js';
@@ -108,9 +108,13 @@ export function createApp(deps: AppDeps): Hono {
 
   app.notFound((c) => failure(c, 404, `There is no ${c.req.method} ${c.req.path} here.`));
   app.onError((error, c) => {
-    if (error instanceof HttpError) {
-      const response = failure(c, error.status, error.message);
-      for (const [name, value] of Object.entries(error.headers)) response.headers.set(name, value);
+    // An engine that is away or overloaded is told as such (a 503 to come back after), on
+    // whichever route met it.
+    const refusal = httpErrorOf(error);
+    if (refusal) {
+      const response = failure(c, refusal.status, refusal.message);
+      for (const [name, value] of Object.entries(refusal.headers))
+        response.headers.set(name, value);
       return response;
     }
     // The cause goes to the log; the client learns only that it was our fault.

@@ -51,36 +51,35 @@ interface Engine {
   }>;
 }
 
-const engines: [string, Engine][] = [
-  [
-    'SQLite',
-    {
-      async open() {
-        const dir = tempDir();
-        const file = join(dir, 'otherself.sqlite');
-        const opened: Store[] = [openSqliteStore(file)];
-        return {
-          store: opened[0],
-          another: async () => opened[opened.push(openSqliteStore(file)) - 1],
-          raw: async (sql) => {
-            const db = new Database(file);
-            try {
-              const statement = db.prepare(sql);
-              return statement.reader
-                ? (statement.all() as Record<string, unknown>[])
-                : (statement.run(), []);
-            } finally {
-              db.close();
-            }
-          },
-          done: async () => {
-            for (const store of opened) await store.close();
-            rmSync(dir, { recursive: true, force: true });
-          },
-        };
+const sqliteEngine = (open: (file: string) => Promise<Store> | Store): Engine => ({
+  async open() {
+    const dir = tempDir();
+    const file = join(dir, 'otherself.sqlite');
+    const opened: Store[] = [await open(file)];
+    return {
+      store: opened[0],
+      another: async () => opened[opened.push(await open(file)) - 1],
+      raw: async (sql) => {
+        const db = new Database(file);
+        try {
+          const statement = db.prepare(sql);
+          return statement.reader
+            ? (statement.all() as Record<string, unknown>[])
+            : (statement.run(), []);
+        } finally {
+          db.close();
+        }
       },
-    },
-  ],
+      done: async () => {
+        for (const store of opened) await store.close();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  },
+});
+
+const engines: [string, Engine][] = [
+  ['SQLite', sqliteEngine(openSqliteStore)],
   [
     'PostgreSQL',
     {

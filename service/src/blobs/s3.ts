@@ -11,7 +11,8 @@ import {
 import { createHash, createHmac } from 'node:crypto';
 
 import type { Settings } from '../settings.js';
-import type { BlobStore } from './types.js';
+import { guarded } from '../store/guarded.js';
+import { BlobsUnavailableError, type BlobStore } from './types.js';
 
 export type S3Settings = NonNullable<Settings['s3']>;
 export type S3Limits = Settings['engineLimits']['s3'];
@@ -122,6 +123,19 @@ const isStatus = (error: unknown, ...statuses: number[]) =>
   error instanceof S3ServiceException && statuses.includes(error.$metadata.httpStatusCode ?? 0);
 
 /**
+ * The bucket is away or overloaded, as opposed to refusing the request: it answered with a 5xx
+ * (SlowDown, InternalError) or a 429, or not at all (refused, reset, timed out). A 4xx refusal
+ * (a wrong key, a missing bucket) and a fault of this code stay what they are.
+ */
+export function isS3Outage(error: unknown): boolean {
+  if (error instanceof S3ServiceException) {
+    const status = error.$metadata.httpStatusCode ?? 0;
+    return status >= 500 || status === 429 || status === 0;
+  }
+  return !(error instanceof TypeError || error instanceof RangeError);
+}
+
+/**
  * Photos in an S3-compatible bucket. The client puts its photo straight into the bucket with a
  * presigned PUT; the service reads it once to check it, and copies it inside the bucket under
  * the diary's own key (see Diaries.prepare).
@@ -163,7 +177,7 @@ export function openS3BlobStore(
       throw error;
     }
   };
-  return {
+  const store: BlobStore = {
     async put(key, bytes, type) {
       await client.send(new PutObjectCommand({ Bucket, Key: key, Body: bytes, ContentType: type }));
     },
@@ -263,4 +277,5 @@ export function openS3BlobStore(
     // (and the size, when unsaid) is checked when the photo is first read.
     uploadUrl: putPresigner(settings),
   };
+  return guarded(store, isS3Outage, (cause) => new BlobsUnavailableError(cause));
 }

@@ -29,3 +29,17 @@ export interface BlobStore {
    */
   uploadUrl?(key: string, lifetimeSecs: number, size?: number): Promise<string>;
 }
+
+/**
+ * The photo store did not answer in time, could not be reached, or said it is overloaded: the
+ * client is told to come back (a 503 with Retry-After), never that the service failed.
+ */
+export class BlobsUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(
+      `The photo store is not available: ${cause instanceof Error ? cause.message : String(cause)}`,
+      { cause },
+    );
+    this.name = 'BlobsUnavailableError';
+  }
+}

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { BlobsUnavailableError } from '../blobs/types.js';
 import { DiaryRefusal, type RefusalKind } from '../diary/errors.js';
 import { StoreUnavailableError } from '../store/types.js';
 
@@ -56,7 +57,7 @@ export function httpErrorOf(error: unknown): HttpError | undefined {
       status === 503 ? { 'Retry-After': RETRY_AFTER_SECS } : {},
     );
   }
-  if (error instanceof StoreUnavailableError)
+  if (error instanceof StoreUnavailableError || error instanceof BlobsUnavailableError)
     return new HttpError(503, 'The service is busy right now. Please try again in a moment.', {
       'Retry-After': RETRY_AFTER_SECS,
     });

@@ -24,42 +24,50 @@ export function nodeResponse(c: Context): ServerResponse | undefined {
 }
 
 /**
- * A sink over a Node stream that `send` writes to and `finish` ends. The frames written in one
+ * A sink over a Node response that `write` writes to and `end` ends. The frames written in one
  * tick are gathered and sent on together once the tick is over: a diary that has fallen behind
  * and catches up sends its pieces as one write, not one each. The end sends what has gathered.
+ * A class, not closures: every held stream keeps one.
  */
-function gatheringSink(
-  target: { readonly destroyed: boolean; once(event: 'close', listener: () => void): unknown },
-  send: (text: string) => void,
-  finish: () => void,
-): StreamSink {
-  let ended = false;
-  let closeListener: (() => void) | undefined;
-  let gathered = '';
-  target.once('close', () => {
-    if (!ended) closeListener?.();
-    ended = true;
-  });
-  const flush = () => {
-    if (gathered === '') return;
-    const text = gathered;
-    gathered = '';
-    if (!ended && !target.destroyed) send(text);
-  };
-  return {
-    write(text) {
-      if (ended || text === '') return;
-      if (gathered === '') process.nextTick(flush);
-      gathered += text;
-    },
-    end() {
-      if (ended) return;
-      flush();
-      ended = true;
-      finish();
-    },
-    onClose: (listener) => (closeListener = listener),
-  };
+class GatheringSink implements StreamSink {
+  private ended = false;
+  private closeListener: (() => void) | undefined;
+  private gathered = '';
+  private readonly flushLater: () => void;
+
+  constructor(private readonly target: ServerResponse) {
+    this.flushLater = this.flush.bind(this);
+    target.once('close', this.onTargetClose.bind(this));
+  }
+
+  write(text: string): void {
+    if (this.ended || text === '') return;
+    if (this.gathered === '') process.nextTick(this.flushLater);
+    this.gathered += text;
+  }
+
+  end(): void {
+    if (this.ended) return;
+    this.flush();
+    this.ended = true;
+    this.target.end();
+  }
+
+  onClose(listener: () => void): void {
+    this.closeListener = listener;
+  }
+
+  private onTargetClose(): void {
+    if (!this.ended) this.closeListener?.();
+    this.ended = true;
+  }
+
+  private flush(): void {
+    if (this.gathered === '') return;
+    const text = this.gathered;
+    this.gathered = '';
+    if (!this.ended && !this.target.destroyed) this.target.write(text);
+  }
 }
 
 /**
@@ -75,13 +83,7 @@ export function openEventStream(c: Context, run: (sink: StreamSink) => void): Re
   const headers: Record<string, string> = {};
   c.res.headers.forEach((value, name) => (headers[name] = value));
   outgoing.writeHead(200, { ...headers, ...STREAM_HEADERS });
-  run(
-    gatheringSink(
-      outgoing,
-      (text) => outgoing.write(text),
-      () => outgoing.end(),
-    ),
-  );
+  run(new GatheringSink(outgoing));
   return new Response(null, { headers: ALREADY_SENT });
 }
 

@@ -18,40 +18,55 @@ export function subscribeLive(
   listener: (event: LiveEvent) => void,
   logError: (message: string, error: unknown) => void,
 ): LiveSubscription {
-  let off: (() => void) | undefined;
-  let attempt: Promise<void> | undefined;
-  let closed = false;
+  return new Subscription(live, token, listener, logError);
+}
+
+/** A class, not closures: every held stream keeps one. */
+class Subscription implements LiveSubscription {
+  private off: (() => void) | undefined;
+  private attempt: Promise<void> | undefined;
+  private closed = false;
   // A failure is logged when the channel stops answering, not on every retry.
-  let failing = false;
-  const subscribe = () =>
-    live.subscribe(token, listener).then(
+  private failing = false;
+
+  constructor(
+    private readonly live: LiveChannel,
+    private readonly token: string,
+    private readonly listener: (event: LiveEvent) => void,
+    private readonly logError: (message: string, error: unknown) => void,
+  ) {}
+
+  async ensure(waitMs: number): Promise<void> {
+    if (this.closed || this.off) return;
+    this.attempt ??= this.subscribe();
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([this.attempt, new Promise((done) => (timer = setTimeout(done, waitMs)))]);
+    clearTimeout(timer);
+  }
+
+  get subscribed(): boolean {
+    return this.off !== undefined;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.off?.();
+    this.off = undefined;
+  }
+
+  private subscribe(): Promise<void> {
+    return this.live.subscribe(this.token, this.listener).then(
       (unsubscribe) => {
-        failing = false;
-        if (closed) unsubscribe();
-        else off = unsubscribe;
+        this.failing = false;
+        if (this.closed) unsubscribe();
+        else this.off = unsubscribe;
       },
       (error: unknown) => {
-        if (!failing && !closed)
-          logError('The live channel failed; the store is read instead.', error);
-        failing = true;
-        attempt = undefined;
+        if (!this.failing && !this.closed)
+          this.logError('The live channel failed; the store is read instead.', error);
+        this.failing = true;
+        this.attempt = undefined;
       },
     );
-  return {
-    async ensure(waitMs) {
-      if (closed || off) return;
-      attempt ??= subscribe();
-      let timer: NodeJS.Timeout | undefined;
-      await Promise.race([attempt, new Promise((done) => (timer = setTimeout(done, waitMs)))]);
-      clearTimeout(timer);
-    },
-    get subscribed() {
-      return off !== undefined;
-    },
-    close() {
-      closed = true;
-      off?.();
-      off = undefined;
-    },
-  };
+  }
 }

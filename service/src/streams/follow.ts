@@ -1,4 +1,4 @@
-import { subscribeLive } from '../live/subscribe.js';
+import { subscribeLive, type LiveSubscription } from '../live/subscribe.js';
 import type { LiveChannel, LiveEvent } from '../live/types.js';
 import { StoreUnavailableError, type DiarySnapshot, type Store } from '../store/types.js';
 import type { StreamSink } from './sink.js';
@@ -27,111 +27,155 @@ const SUBSCRIBE_WAIT_MS = 1_000;
  * store has been away for longer than a diary may stall.
  */
 export function followDiary(sink: StreamSink, token: string, from: number, deps: FollowDeps): void {
-  const { store, streams, live } = deps;
-  let next = from;
-  let stopped = false;
-  const heard: LiveEvent[] = [];
-  let wake: (() => void) | undefined;
-  // Keepalives and the wait for the live channel run on the instance's one beat.
-  let keptAliveAt = Date.now();
-  let waitingSince: number | undefined;
-  const leaveBeat = streams.beat.join((now) => {
-    if (now - keptAliveAt >= deps.keepaliveMs) {
-      keptAliveAt = now;
-      sink.write(KEEPALIVE_COMMENT);
-    }
-    if (waitingSince !== undefined && now - waitingSince >= QUIET_MS) wake?.();
-  });
-  const subscription = subscribeLive(
-    live,
-    token,
-    (event) => {
-      heard.push(event);
-      wake?.();
-    },
-    deps.logError,
-  );
-  const stop = () => {
-    if (stopped) return;
-    stopped = true;
-    leaveBeat();
-    subscription.close();
-    unClose();
-    wake?.();
-  };
-  // A failure or a shutdown ends the response without "finish": the client comes back, and
-  // then hears the failure as an error status or resumes after the restart.
-  const end = (finished: boolean) => {
-    if (stopped) return;
-    if (finished) sink.write(FINISH_EVENT);
-    stop();
-    sink.end();
-  };
-  const unClose = streams.onClose(() => end(false));
-  const send = (pieces: readonly string[]) => {
-    let frames = '';
-    for (const piece of pieces) frames += messageEvent(next++, piece);
-    if (frames) sink.write(frames);
-  };
-  // The next event heard, or undefined after QUIET_MS without one.
-  const nextHeard = () =>
-    new Promise<LiveEvent | undefined>((resolve) => {
-      const ready = heard.shift();
-      if (ready || stopped) return resolve(ready);
-      waitingSince = Date.now();
-      wake = () => {
-        wake = undefined;
-        waitingSince = undefined;
-        resolve(heard.shift());
-      };
-    });
-  sink.onClose(stop);
-  sink.write(RETRY_HINT);
+  new Follower(sink, token, from, deps).start();
+}
 
-  const read = () =>
-    within(
-      store.readDiary(token, next),
+/**
+ * One stream's state. A class rather than closures: thousands of streams are held open at once,
+ * and each closure (with its context) is memory that every one of them keeps.
+ */
+class Follower {
+  private next: number;
+  private stopped = false;
+  private readonly heard: LiveEvent[] = [];
+  /** The wait for the next event heard, while there is one. */
+  private waiting: ((event: LiveEvent | undefined) => void) | undefined;
+  // Keepalives and the wait for the live channel run on the instance's one beat.
+  private keptAliveAt = Date.now();
+  private waitingSince: number | undefined;
+  private readonly leaveBeat: () => void;
+  private readonly subscription: LiveSubscription;
+  private readonly unClose: () => void;
+
+  constructor(
+    private readonly sink: StreamSink,
+    private readonly token: string,
+    from: number,
+    private readonly deps: FollowDeps,
+  ) {
+    this.next = from;
+    // Bound methods: no context of their own, unlike closures.
+    this.leaveBeat = deps.streams.beat.join(this.onBeat.bind(this));
+    this.subscription = subscribeLive(deps.live, token, this.onEvent.bind(this), deps.logError);
+    // A failure or a shutdown ends the response without "finish": the client comes back, and
+    // then hears the failure as an error status or resumes after the restart.
+    this.unClose = deps.streams.onClose(this.onServiceClose.bind(this));
+  }
+
+  start(): void {
+    this.sink.onClose(this.onSinkClose.bind(this));
+    this.sink.write(RETRY_HINT);
+    this.run().catch((error: unknown) => {
+      this.deps.logError('A diary stream failed.', error);
+      this.end(false);
+    });
+  }
+
+  /** The beat: a keepalive when one is due, and the end of a wait that has gone on too long. */
+  onBeat(now: number): void {
+    if (now - this.keptAliveAt >= this.deps.keepaliveMs) {
+      this.keptAliveAt = now;
+      this.sink.write(KEEPALIVE_COMMENT);
+    }
+    if (this.waitingSince !== undefined && now - this.waitingSince >= QUIET_MS) this.wakeUp();
+  }
+
+  /** An event of the live channel. */
+  onEvent(event: LiveEvent): void {
+    this.heard.push(event);
+    this.wakeUp();
+  }
+
+  /** The client went away. */
+  onSinkClose(): void {
+    this.stop();
+  }
+
+  /** This instance is shutting down. */
+  onServiceClose(): void {
+    this.end(false);
+  }
+
+  private stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.leaveBeat();
+    this.subscription.close();
+    this.unClose();
+    this.wakeUp();
+  }
+
+  private end(finished: boolean): void {
+    if (this.stopped) return;
+    if (finished) this.sink.write(FINISH_EVENT);
+    this.stop();
+    this.sink.end();
+  }
+
+  private send(pieces: readonly string[]): void {
+    let frames = '';
+    for (const piece of pieces) frames += messageEvent(this.next++, piece);
+    if (frames) this.sink.write(frames);
+  }
+
+  /** The next event heard, or undefined after QUIET_MS without one. */
+  private nextHeard(): Promise<LiveEvent | undefined> {
+    const ready = this.heard.shift();
+    if (ready || this.stopped) return Promise.resolve(ready);
+    this.waitingSince = Date.now();
+    return new Promise<LiveEvent | undefined>((resolve) => (this.waiting = resolve));
+  }
+
+  private wakeUp(): void {
+    const resolve = this.waiting;
+    if (!resolve) return;
+    this.waiting = undefined;
+    this.waitingSince = undefined;
+    resolve(this.heard.shift());
+  }
+
+  private read(): Promise<DiarySnapshot | undefined> {
+    return within(
+      this.deps.store.readDiary(this.token, this.next),
       STORE_WAIT_MS,
       () => new StoreUnavailableError(new Error(`no answer within ${STORE_WAIT_MS} ms`)),
     );
+  }
 
-  const run = async () => {
+  private async run(): Promise<void> {
+    const { streams } = this.deps;
     let answeredAt = Date.now();
-    while (!stopped) {
+    while (!this.stopped) {
       // Subscribed before each read of the store, so that no piece falls between them; one
       // that failed (Redis away) is tried again on every round until it holds.
-      await subscription.ensure(SUBSCRIBE_WAIT_MS);
-      if (stopped) return;
+      await this.subscription.ensure(SUBSCRIBE_WAIT_MS);
+      if (this.stopped) return;
       let snapshot: DiarySnapshot | undefined;
       try {
-        snapshot = await read();
+        snapshot = await this.read();
         answeredAt = Date.now();
-        if (stopped) return;
-        if (!snapshot) return end(false);
-        send(snapshot.pieces);
-        if (snapshot.diary.status !== 'writing') return end(snapshot.diary.status === 'done');
-        if (streams.isClosed) return end(false);
+        if (this.stopped) return;
+        if (!snapshot) return this.end(false);
+        this.send(snapshot.pieces);
+        if (snapshot.diary.status !== 'writing') return this.end(snapshot.diary.status === 'done');
+        if (streams.isClosed) return this.end(false);
         // Nobody writes a diary whose lease has lapsed: the first follower to notice takes it
         // over. One whose lease still runs is left to its writer, and costs no query.
         await streams.ensureWriting(snapshot.diary);
       } catch (error) {
         if (!(error instanceof StoreUnavailableError)) throw error;
         if (Date.now() - answeredAt > streams.stallMs) throw error;
-        if (stopped) return;
+        if (this.stopped) return;
       }
       // Live pieces go out as they come; anything else (a gap, an end, silence) means a look
       // at the store, which holds every piece before it is announced.
       for (;;) {
-        const event = await nextHeard();
-        if (stopped || !event || event.type !== 'pieces' || event.from > next) break;
+        const event = await this.nextHeard();
+        if (this.stopped || !event || event.type !== 'pieces' || event.from > this.next) break;
         // Those already sent (read from the store before the event came) are not sent again.
-        const fresh = next - event.from;
-        if (fresh < event.texts.length) send(event.texts.slice(fresh));
+        const fresh = this.next - event.from;
+        if (fresh < event.texts.length) this.send(event.texts.slice(fresh));
       }
     }
-  };
-  run().catch((error: unknown) => {
-    deps.logError('A diary stream failed.', error);
-    end(false);
-  });
+  }
 }

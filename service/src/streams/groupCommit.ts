@@ -1,4 +1,5 @@
-import type { PieceRun, Store } from '../store/types.js';
+import { StoreUnavailableError, type PieceRun, type Store } from '../store/types.js';
+import { within } from './timeLimit.js';
 
 /** How long the pieces that writers have ready wait for others to join their commit. */
 export const DEFAULT_COMMIT_TICK_MS = 2;
@@ -18,7 +19,8 @@ interface Offer {
  * Every writer of an instance commits through this: the runs of pieces offered within one tick
  * go to the store together, in one statement or transaction across their diaries. Each offer
  * is answered on its own, as appendPieces would answer it: stored, its lease lost, or a
- * conflict; a store that is away refuses the whole tick.
+ * conflict; a store that is away (or slower than `waitMs`) refuses the whole tick. The time
+ * limit is the tick's, one timer for every diary in it.
  */
 export class GroupCommit {
   private waiting: Offer[] = [];
@@ -28,6 +30,7 @@ export class GroupCommit {
   constructor(
     private readonly store: Pick<Store, 'appendBatch'>,
     private readonly tickMs = DEFAULT_COMMIT_TICK_MS,
+    private readonly waitMs = 10_000,
   ) {}
 
   /** Resolves once the run is stored; one run per diary at a time. */
@@ -52,7 +55,11 @@ export class GroupCommit {
     this.inFlight += 1;
     let answers: Promise<unknown[]>;
     try {
-      answers = this.store.appendBatch(offers.map((offer) => offer.run));
+      answers = within(
+        this.store.appendBatch(offers.map((offer) => offer.run)),
+        this.waitMs,
+        () => new StoreUnavailableError(new Error(`no answer within ${this.waitMs} ms`)),
+      );
     } catch (error) {
       answers = Promise.reject(error);
     }

@@ -114,7 +114,11 @@ export class WriterRunner {
     this.leaseMs = deps.leaseMs ?? DEFAULT_LEASE_MS;
     this.stallMs = deps.stallMs ?? DEFAULT_STALL_MS;
     this.beat = new Beat(undefined, deps.logError);
-    this.commits = new GroupCommit(deps.store, deps.commitTickMs ?? DEFAULT_COMMIT_TICK_MS);
+    this.commits = new GroupCommit(
+      deps.store,
+      deps.commitTickMs ?? DEFAULT_COMMIT_TICK_MS,
+      STORE_WAIT_MS,
+    );
     this.scheduleRenewal();
   }
 
@@ -428,14 +432,24 @@ export class WriterRunner {
     const { writer } = this.deps;
     const { diary } = snapshot;
     const { token } = diary;
-    // Its own signal, so that a restart from the store stops this writer without the diary.
+    // Its own signal, so that a restart from the store stops this writer without the diary. A
+    // plain one that the diary's aborts too: it is looked at for every piece, and a composite
+    // signal (AbortSignal.any) costs more to look at than the piece.
     const attempt = new AbortController();
-    const signal = AbortSignal.any([running.controller.signal, attempt.signal]);
+    const { signal } = attempt;
+    const diarySignal = running.controller.signal;
+    const stopAttempt = () => attempt.abort(diarySignal.reason);
+    if (diarySignal.aborted) stopAttempt();
+    else diarySignal.addEventListener('abort', stopAttempt, { once: true });
     const commits = new CommitRun(
       snapshot.pieces.length,
+      // Each tick's commit has its own time limit (GroupCommit), so none is added per diary.
       (from, texts) =>
-        this.settle(token, signal, () =>
-          this.commits.append({ token, from, texts, writer: this.writerId }),
+        this.settle(
+          token,
+          signal,
+          () => this.commits.append({ token, from, texts, writer: this.writerId }),
+          true,
         ),
       // Every piece of one commit goes out together, to followers here at once and in one
       // message to those elsewhere.
@@ -478,6 +492,7 @@ export class WriterRunner {
         (running.controller.signal.aborted ? running.controller.signal.reason : error)
       );
     } finally {
+      diarySignal.removeEventListener('abort', stopAttempt);
       attempt.abort();
     }
   }
@@ -485,15 +500,21 @@ export class WriterRunner {
   /**
    * One store call of a running diary, tried again while the store is away. A lease that
    * lapsed meanwhile is claimed again when nobody took it, and the call goes on; taken, the
-   * diary is lost to this writer.
+   * diary is lost to this writer. `bounded`: the call has a time limit of its own (a commit's
+   * tick), so it is awaited as it is, without a timer of its own.
    */
-  private async settle<T>(token: string, signal: AbortSignal, call: () => Promise<T>): Promise<T> {
+  private async settle<T>(
+    token: string,
+    signal: AbortSignal,
+    call: () => Promise<T>,
+    bounded = false,
+  ): Promise<T> {
     let wait = RETRY_FIRST_MS;
     let reclaimed = false;
     for (;;) {
       signal.throwIfAborted();
       try {
-        const result = await this.storeCall(call(), signal);
+        const result = await (bounded ? call() : this.storeCall(call(), signal));
         this.committing = true;
         return result;
       } catch (error) {

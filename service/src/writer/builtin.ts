@@ -1,7 +1,7 @@
 import { normalizePiece } from '../streams/sseFormat.js';
 import { readPhotoFeatures, type PhotoFeatures } from './features.js';
 import { pacer } from './pace.js';
-import { planetFor, seededRandom, type Random } from './seed.js';
+import { planetFor, seededRandom, sha256Hex, type Random } from './seed.js';
 import { diaryLanguageOf, type DiaryLanguage } from './language.js';
 import { en } from './texts/en.js';
 import { TEXT_BANKS } from './texts/index.js';
@@ -263,14 +263,32 @@ function hashtagsFor(features: PhotoFeatures, input: DiaryInput, planet: number)
   return bank.hashtags(scene, random).join(' ');
 }
 
+// Features of photos planned here lately, by the photo's hash: the writer of a diary mostly runs
+// on the instance that planned it, soon after, and decoding the photo again is the costliest step
+// of its start. A few hundred bytes each.
+const KEPT_FEATURES = 4096;
+
 /** Writes from the photo's own features; needs nothing downloaded and no network. */
 export class BuiltinWriter implements DiaryWriter {
   readonly kind = 'builtin';
+  private readonly kept = new Map<string, PhotoFeatures>();
 
   constructor(private readonly pieceIntervalMs: number) {}
 
+  /** The photo's features, read once for its plan and its writing alike. */
+  private async featuresOf(photo: Buffer): Promise<PhotoFeatures> {
+    const sha256 = sha256Hex(photo);
+    const known = this.kept.get(sha256);
+    if (known) return known;
+    const features = await readPhotoFeatures(photo, sha256);
+    this.kept.set(sha256, features);
+    // The oldest go first (a Map keeps insertion order).
+    if (this.kept.size > KEPT_FEATURES) this.kept.delete(this.kept.keys().next().value!);
+    return features;
+  }
+
   async plan(input: DiaryInput): Promise<DiaryPlan> {
-    const features = await readPhotoFeatures(input.photo);
+    const features = await this.featuresOf(input.photo);
     const planet = planetFor(features.sha256, input.name, input.createdAt);
     return {
       planet,
@@ -284,7 +302,7 @@ export class BuiltinWriter implements DiaryWriter {
     plan: DiaryPlan,
     { soFar, signal }: WriteOptions,
   ): AsyncIterable<string> {
-    const features = await readPhotoFeatures(input.photo);
+    const features = await this.featuresOf(input.photo);
     const { language } = bankFor(input.locale);
     // Compared as stored: each piece goes out, and is kept, as the stream normalises it.
     const pieces = splitIntoPieces(

@@ -87,8 +87,10 @@ function fromHash(sha256: string): PhotoFeatures {
 }
 
 /** Reads what a person would notice first: colours, light, shape and size. */
-export async function readPhotoFeatures(photo: Buffer): Promise<PhotoFeatures> {
-  const sha256 = sha256Hex(photo);
+export async function readPhotoFeatures(
+  photo: Buffer,
+  sha256 = sha256Hex(photo),
+): Promise<PhotoFeatures> {
   try {
     const image = sharp(photo, { failOn: 'none', limitInputPixels: 120_000_000 });
     const meta = await image.metadata();

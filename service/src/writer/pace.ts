@@ -11,29 +11,40 @@ export interface Pacer {
 }
 
 export function pacer(signal: AbortSignal): Pacer {
-  let pending: { timer: NodeJS.Timeout; reject: (reason: unknown) => void } | undefined;
-  const onAbort = () => {
-    if (!pending) return;
-    clearTimeout(pending.timer);
-    pending.reject(signal.reason);
-    pending = undefined;
-  };
-  signal.addEventListener('abort', onAbort, { once: true });
-  return {
-    wait(ms) {
-      if (signal.aborted) return Promise.reject(signal.reason);
-      return new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => {
-          pending = undefined;
-          resolve();
-        }, ms);
-        pending = { timer, reject };
-      });
-    },
-    dispose() {
-      signal.removeEventListener('abort', onAbort);
-      if (pending) clearTimeout(pending.timer);
-      pending = undefined;
-    },
-  };
+  return new SignalPacer(signal);
+}
+
+/** A class, not closures: a service holds one for every diary it writes. */
+class SignalPacer implements Pacer {
+  private pending: { timer: NodeJS.Timeout; reject: (reason: unknown) => void } | undefined;
+  private readonly onAbort: () => void;
+
+  constructor(private readonly signal: AbortSignal) {
+    this.onAbort = this.aborted.bind(this);
+    signal.addEventListener('abort', this.onAbort, { once: true });
+  }
+
+  wait(ms: number): Promise<void> {
+    if (this.signal.aborted) return Promise.reject(this.signal.reason);
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending = undefined;
+        resolve();
+      }, ms);
+      this.pending = { timer, reject };
+    });
+  }
+
+  dispose(): void {
+    this.signal.removeEventListener('abort', this.onAbort);
+    if (this.pending) clearTimeout(this.pending.timer);
+    this.pending = undefined;
+  }
+
+  private aborted(): void {
+    if (!this.pending) return;
+    clearTimeout(this.pending.timer);
+    this.pending.reject(this.signal.reason);
+    this.pending = undefined;
+  }
 }

@@ -104,6 +104,17 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
       `SELECT 1 FROM diaries WHERE token = ? AND writer = ? AND status = 'writing' AND lease_until > ${DB_NOW}`,
     ),
     insertPiece: db.prepare('INSERT INTO pieces (token, idx, text) VALUES (?, ?, ?)'),
+    // The common case of a commit in one statement: the next piece of a diary whose writer
+    // holds it, right after the piece before. Anything else inserts nothing (or fails on the
+    // key), and the run is then checked whole (appendRun).
+    appendNext: db.prepare(`
+      INSERT INTO pieces (token, idx, text)
+      SELECT @token, @idx, @text WHERE EXISTS (
+          SELECT 1 FROM diaries WHERE token = @token AND writer = @writer AND status = 'writing'
+            AND lease_until > @now)
+        AND (@idx = 0 OR EXISTS (SELECT 1 FROM pieces WHERE token = @token AND idx = @idx - 1))`),
+    dbNow: db.prepare(`SELECT ${DB_NOW}`).pluck(),
+    dropRun: db.prepare('DELETE FROM pieces WHERE token = ? AND idx >= ? AND idx < ?'),
     trimPieces: db.prepare('DELETE FROM pieces WHERE token = ? AND idx >= ?'),
     finish: db.prepare(`
       UPDATE diaries SET status = @status, finished_at = @at, writer = NULL, lease_until = NULL
@@ -282,19 +293,48 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
 
   const appendPieces = db.transaction(appendRun);
 
+  // By its code alone: the driver's error class is the one it was first loaded with, which a
+  // test runner that loads modules afresh for each file does not share.
+  const isKeyConflict = (error: unknown) => {
+    const { code } = error as { code?: unknown };
+    return code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === 'SQLITE_CONSTRAINT_UNIQUE';
+  };
+
+  /** A run that follows what its writer stored: one statement a piece, the checks in the first. */
+  const appendFollowing = (run: PieceRun, now: number): boolean => {
+    const { token, from, texts, writer } = run;
+    let inserted = 0;
+    try {
+      if (q.appendNext.run({ token, idx: from, text: texts[0], writer, now }).changes !== 1)
+        return false;
+      inserted = 1;
+      for (; inserted < texts.length; inserted += 1)
+        q.insertPiece.run(token, from + inserted, texts[inserted]);
+      return true;
+    } catch (error) {
+      if (!isKeyConflict(error)) throw error;
+      // Some of it is there already (a retry of a commit that landed, or another writer's):
+      // what this run put in goes, and the run is checked whole.
+      if (inserted > 0) q.dropRun.run(token, from, from + inserted);
+      return false;
+    }
+  };
+
   // A run is refused before any of it is inserted (storePieces checks it whole first), so one
   // refused for its lease or its indexes leaves the others stored, in the same transaction.
-  const appendBatch = db.transaction((runs: readonly PieceRun[]) =>
-    runs.map((run): PieceRefusal | undefined => {
+  const appendBatch = db.transaction((runs: readonly PieceRun[]) => {
+    // The database's clock once for the whole commit, as one statement would read it.
+    const now = q.dbNow.get() as number;
+    return runs.map((run): PieceRefusal | undefined => {
       try {
-        appendRun(run.token, run.from, run.texts, run.writer);
+        if (!appendFollowing(run, now)) appendRun(run.token, run.from, run.texts, run.writer);
         return undefined;
       } catch (error) {
         if (error instanceof LeaseLostError || error instanceof PieceConflictError) return error;
         throw error;
       }
-    }),
-  );
+    });
+  });
 
   const claim = db.transaction((token: string, writer: string, ms: number) => {
     if (q.claim.run({ token, writer, ms }).changes !== 1) return false;

@@ -1,7 +1,4 @@
 import type { JSX } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-
-import { SpaceSky } from '../components';
 
 import {
   createNativeStackNavigator,
@@ -16,6 +13,7 @@ import {
   registeredScreens,
   type RegisteredScreen,
 } from './navigator';
+import { LaunchBackdrop } from './LaunchBackdrop';
 import { applyDefaults, toNativeStackOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator();
@@ -48,23 +46,6 @@ function optionsFor(route: Route<string>): NativeStackNavigationOptions {
   if (entry?.kind === 'root' && native.animation === undefined) native.animation = 'none';
   return native;
 }
-
-/**
- * What shows until the first screen is set: the splash's own sky, so that the first frame already
- * has it and the splash then comes up over the same picture.
- */
-function LaunchBackdrop() {
-  const { width, height } = useWindowDimensions();
-  return (
-    <View style={styles.backdrop}>
-      <SpaceSky width={width} height={height} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-});
 
 /** One native stack: roots, pushed screens and modals alike, so an identifier is a route key. */
 export function AppStack() {

@@ -1,8 +1,7 @@
 /**
- * The navigator and the app's root registration. Only `src/app` uses this port: screens go
+ * The navigator. Only `src/app` uses this port: screens go
  * through `NavigationUtils` and never see React Navigation.
  */
-export { registerRootComponent } from 'expo';
 export {
   CommonActions,
   DarkTheme,

@@ -1,11 +1,10 @@
 /**
- * The navigator and the app's root registration, on the web. The same React Navigation
+ * The navigator, on the web. The same React Navigation
  * container and stack router as the phones; only the stack's view is the web's own (see
  * `web/webStack`).
  */
 import { readWindowMetrics } from './web/windowMetrics';
 
-export { registerRootComponent } from 'expo';
 export {
   CommonActions,
   DarkTheme,

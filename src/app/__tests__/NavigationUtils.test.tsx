@@ -8,7 +8,7 @@ import { ComponentDefinitions } from '../ComponentDefinitions';
 import { NavigationUtils } from '../NavigationUtils';
 import { navigationRef, ownOptionsOf, registerComponent, registeredScreens } from '../navigator';
 import { Root } from '../Root';
-import { prepareApp } from '../start';
+import { prepareApp } from '../prepareApp';
 
 // The screens themselves are tested on their own; here each is a stand-in of its own identity.
 jest.mock(

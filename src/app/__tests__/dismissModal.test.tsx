@@ -5,7 +5,7 @@ import { MODAL_DISMISS_FALLBACK_MS } from '../../platform/navigation';
 import { NavigationUtils } from '../NavigationUtils';
 import { navigationRef, registerComponent } from '../navigator';
 import { Root } from '../Root';
-import { prepareApp } from '../start';
+import { prepareApp } from '../prepareApp';
 
 // The order of a modal's dismissal on the real native stack (react-native-screens' views, whose
 // native reports a test delivers as the platform would).

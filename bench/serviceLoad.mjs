@@ -17,6 +17,8 @@
 //                           under --cpu-prof, and the hottest functions of each of their busy
 //                           threads are listed (the event loop's, and SQLite's own)
 //   BENCH_MEMORY_DETAIL=1   each reading of the service's memory prints its heap's spaces
+//   BENCH_RATE_ROUNDS       interleaved rounds of the JSON route's rate, bare then service, 5 s
+//                           each (BENCH_ROUNDS, or 5); judged on the median per-round ratio
 //   BENCH_SERVICE_PART      rates: only the JSON route's rate against the bare servers, no
 //                           streams (and no held round, no mix); mix: only the app's mix
 //
@@ -135,16 +137,18 @@ function memoryBar(report, label, measured) {
   );
 }
 
+/** The JSON route's rate against the bare servers', round by round; returns the median ratio. */
 function reportRates(report, label, rates, processes) {
-  report.figure(`${label}: /createUploadLink requests per second`, {
-    value: rates.service.requestsPerSecond,
-    baseline: rates.bare.requestsPerSecond,
+  const spread = report.rounds(`${label}: /createUploadLink requests per second`, {
+    values: rates.rounds.service.map((round) => round.requestsPerSecond),
+    baselines: rates.rounds.bare.map((round) => round.requestsPerSecond),
     unit: 'req/s',
     baselineName: `bare node:http ×${processes}`,
   });
   report.note(
-    `${label}: cores used for the JSON routes: service side ${coresText(rates.service.cores)}; bare side ${coresText(rates.bare.cores)}`,
+    `${label}: cores used for the JSON routes, median rounds: service side ${coresText(rates.service.cores)}; bare side ${coresText(rates.bare.cores)}`,
   );
+  return spread.median;
 }
 
 async function embedded(report) {
@@ -172,9 +176,12 @@ async function embedded(report) {
       durationMs: RATE_MS,
       groups: { service: [service.pid], bare: [bare.pid] },
     });
-    reportRates(report, 'embedded', rates, 1);
-    const ratio = rates.service.requestsPerSecond / rates.bare.requestsPerSecond;
-    report.bar('embedded: JSON route ≥ 0.5 × bare', ratio >= 0.5, `${round(ratio)}×`);
+    const ratio = reportRates(report, 'embedded', rates, 1);
+    report.bar(
+      'embedded: JSON route ≥ 0.5 × bare (median ratio)',
+      ratio >= 0.5,
+      `${round(ratio)}×`,
+    );
     if (!measured) return { rates };
     reportStreams(report, 'embedded', measured, EMBEDDED_STREAMS);
     report.bar(
@@ -283,9 +290,12 @@ async function scaled(report, engines) {
         reportStreams(report, label, measured, streams);
         memoryBar(report, label, measured);
       }
-      reportRates(report, label, rates, count);
-      const ratio = rates.service.requestsPerSecond / rates.bare.requestsPerSecond;
-      report.bar(`${label}: JSON route ≥ 0.5 × bare`, ratio >= 0.5, `${round(ratio)}×`);
+      const ratio = reportRates(report, label, rates, count);
+      report.bar(
+        `${label}: JSON route ≥ 0.5 × bare (median ratio)`,
+        ratio >= 0.5,
+        `${round(ratio)}×`,
+      );
       figures[count] = { measured, rates };
     } finally {
       await bareBalancer.stop();

@@ -7,7 +7,11 @@ import { join } from 'node:path';
 import { coresBetween, cpuOfTrees } from '../lib/cpu.mjs';
 import { deviceIdFor, prepareDiary } from '../lib/diaryClient.mjs';
 import { benchDir } from '../lib/paths.mjs';
+import { interleave, ROUNDS } from '../lib/rounds.mjs';
 import { spawnNode } from '../lib/serviceChild.mjs';
+
+// Rounds of each side for the JSON route's rate: BENCH_RATE_ROUNDS, or BENCH_ROUNDS.
+const RATE_ROUNDS = Math.max(1, Number(process.env.BENCH_RATE_ROUNDS ?? ROUNDS));
 
 const SETUP_CONCURRENCY = 32;
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -171,34 +175,47 @@ function mergeDelays(results) {
  * The JSON route's rate at `serviceUrl` against the bare baseline at `bareUrl`, two rounds each,
  * alternating, so that drift on a shared machine hits both alike. `groups` as above.
  */
-export async function measureRates({ serviceUrl, bareUrl, threads, durationMs, groups = {} }) {
+export async function measureRates({
+  serviceUrl,
+  bareUrl,
+  threads,
+  durationMs,
+  rounds = RATE_ROUNDS,
+  groups = {},
+}) {
   const bodies = Array.from({ length: 256 }, (_, index) =>
     JSON.stringify({ deviceId: deviceIdFor(1_000_000 + index) }),
   );
   const rates = { service: [], bare: [] };
-  for (let round = 0; round < 2; round += 1) {
-    for (const [name, url] of [
-      ['bare', bareUrl],
-      ['service', serviceUrl],
-    ]) {
-      const load = spawnNode(join(benchDir, 'load/rps.mjs'));
-      const trees = { ...groups, load: [load.child.pid] };
-      const cpuFrom = cpuOfTrees(trees);
-      const from = performance.now();
-      const result = await load.request({
-        url,
-        path: '/createUploadLink',
-        bodies,
-        connections: 64,
-        threads,
-        durationMs,
-      });
-      result.cores = coresBetween(cpuFrom, cpuOfTrees(trees), performance.now() - from);
-      rates[name].push(result);
-      await load.stop();
-    }
-  }
-  // Each side's better round: the noise of a shared machine only ever slows a round down.
-  const best = (list) => [...list].sort((a, b) => b.requestsPerSecond - a.requestsPerSecond)[0];
-  return { service: best(rates.service), bare: best(rates.bare), rounds: rates };
+  const measureOne = async (name) => {
+    const load = spawnNode(join(benchDir, 'load/rps.mjs'));
+    const trees = { ...groups, load: [load.child.pid] };
+    const cpuFrom = cpuOfTrees(trees);
+    const from = performance.now();
+    const result = await load.request({
+      url: name === 'bare' ? bareUrl : serviceUrl,
+      path: '/createUploadLink',
+      bodies,
+      connections: 64,
+      threads,
+      durationMs,
+    });
+    result.cores = coresBetween(cpuFrom, cpuOfTrees(trees), performance.now() - from);
+    await load.stop();
+    return result;
+  };
+  // Interleaved rounds, so that whatever else the machine does falls on both sides alike; the
+  // figure is the median of the per-round ratios (see rounds.mjs).
+  const measured = await interleave({
+    rounds,
+    kinds: ['bare', 'service'],
+    label: 'requests per second',
+    measure: measureOne,
+  });
+  rates.bare = measured.bare;
+  rates.service = measured.service;
+  // Each side's median round stands for it where one round's figures are wanted (its cores).
+  const median = (list) =>
+    [...list].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond)[(list.length - 1) >> 1];
+  return { service: median(rates.service), bare: median(rates.bare), rounds: rates };
 }

@@ -186,7 +186,6 @@ export async function measureRates({
   const bodies = Array.from({ length: 256 }, (_, index) =>
     JSON.stringify({ deviceId: deviceIdFor(1_000_000 + index) }),
   );
-  const rates = { service: [], bare: [] };
   const measureOne = async (name) => {
     const load = spawnNode(join(benchDir, 'load/rps.mjs'));
     const trees = { ...groups, load: [load.child.pid] };
@@ -212,10 +211,9 @@ export async function measureRates({
     label: 'requests per second',
     measure: measureOne,
   });
-  rates.bare = measured.bare;
-  rates.service = measured.service;
+  const { bare, service } = measured;
   // Each side's median round stands for it where one round's figures are wanted (its cores).
   const median = (list) =>
     [...list].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond)[(list.length - 1) >> 1];
-  return { service: median(rates.service), bare: median(rates.bare), rounds: rates };
+  return { service: median(service), bare: median(bare), rounds: { service, bare } };
 }

@@ -59,13 +59,6 @@ async function ownAnswer(message) {
       at: performance.now(),
     };
   }
-  // For finding what a held stream keeps: a heap snapshot of the first process, written to
-  // `file`, to set beside one taken before the streams opened.
-  if (message?.type === 'heapSnapshot') {
-    const { writeHeapSnapshot } = await import('node:v8');
-    globalThis.gc?.();
-    return { file: writeHeapSnapshot(message.file) };
-  }
   if (message?.type === 'go') return { released: writer?.go(message.goAt) ?? 0 };
   if (message === 'waiting') return { waiting: writer?.waiting ?? 0 };
   return {};
@@ -129,8 +122,6 @@ if (cluster.isWorker) {
       });
     } else if (message?.type === 'go') {
       process.send({ released: sum(answers, 'released') });
-    } else if (message?.type === 'heapSnapshot') {
-      process.send(answers[0]);
     } else if (message === 'waiting') {
       process.send({ waiting: sum(answers, 'waiting') });
     }

@@ -3,7 +3,7 @@ import type { LiveChannel, LiveEvent } from '../live/types.js';
 import { StoreUnavailableError, type DiarySnapshot, type Store } from '../store/types.js';
 import type { StreamSink } from './sink.js';
 import { FINISH_EVENT, KEEPALIVE_COMMENT, RETRY_HINT, messageEvent } from './sseFormat.js';
-import { within } from './timeLimit.js';
+import { storeWithin } from './timeLimit.js';
 import { STORE_WAIT_MS, type WriterRunner } from './writerRunner.js';
 
 export interface FollowDeps {
@@ -135,11 +135,7 @@ class Follower {
   }
 
   private read(): Promise<DiarySnapshot | undefined> {
-    return within(
-      this.deps.store.readDiary(this.token, this.next),
-      STORE_WAIT_MS,
-      () => new StoreUnavailableError(new Error(`no answer within ${STORE_WAIT_MS} ms`)),
-    );
+    return storeWithin(this.deps.store.readDiary(this.token, this.next), STORE_WAIT_MS);
   }
 
   private async run(): Promise<void> {

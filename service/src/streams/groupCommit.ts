@@ -1,5 +1,5 @@
-import { StoreUnavailableError, type PieceRun, type Store } from '../store/types.js';
-import { within } from './timeLimit.js';
+import type { PieceRun, Store } from '../store/types.js';
+import { storeWithin } from './timeLimit.js';
 
 /** How long the pieces that writers have ready wait for others to join their commit. */
 export const DEFAULT_COMMIT_TICK_MS = 2;
@@ -55,11 +55,7 @@ export class GroupCommit {
     this.inFlight += 1;
     let answers: Promise<unknown[]>;
     try {
-      answers = within(
-        this.store.appendBatch(offers.map((offer) => offer.run)),
-        this.waitMs,
-        () => new StoreUnavailableError(new Error(`no answer within ${this.waitMs} ms`)),
-      );
+      answers = storeWithin(this.store.appendBatch(offers.map((offer) => offer.run)), this.waitMs);
     } catch (error) {
       answers = Promise.reject(error);
     }

@@ -1,3 +1,5 @@
+import { StoreUnavailableError } from '../store/types.js';
+
 /**
  * Waits for `work` at most `ms`, and no longer than `signal` runs. The work itself goes on (a
  * query cannot be called back), but the caller is free to carry on: to retry, or to stop.
@@ -37,6 +39,16 @@ export function within<T>(
       },
     );
   });
+}
+
+/** A store call waited on at most `ms`: past it, the store counts as away (StoreUnavailableError). */
+export function storeWithin<T>(work: Promise<T>, ms: number, signal?: AbortSignal): Promise<T> {
+  return within(
+    work,
+    ms,
+    () => new StoreUnavailableError(new Error(`no answer within ${ms} ms`)),
+    signal,
+  );
 }
 
 /** A pause that ends early, with the abort reason, when `signal` is aborted. */

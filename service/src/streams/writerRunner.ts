@@ -15,7 +15,7 @@ import { WriterError, type DiaryInput, type DiaryPlan, type DiaryWriter } from '
 import { Beat } from './beat.js';
 import { DEFAULT_COMMIT_TICK_MS, GroupCommit } from './groupCommit.js';
 import { normalizePiece } from './sseFormat.js';
-import { pause, within } from './timeLimit.js';
+import { pause, storeWithin, within } from './timeLimit.js';
 
 export interface WriterRunnerDeps {
   store: Store;
@@ -239,12 +239,7 @@ export class WriterRunner {
 
   /** A store call that the runner waits on no longer than STORE_WAIT_MS (or `signal`). */
   private storeCall<T>(work: Promise<T>, signal?: AbortSignal, ms = STORE_WAIT_MS): Promise<T> {
-    return within(
-      work,
-      ms,
-      () => new StoreUnavailableError(new Error(`no answer within ${ms} ms`)),
-      signal,
-    );
+    return storeWithin(work, ms, signal);
   }
 
   /** One renewal at a time: the next is planned once this one has ended, however it ended. */

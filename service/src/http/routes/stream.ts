@@ -4,7 +4,7 @@ import type { LiveChannel } from '../../live/types.js';
 import { StoreUnavailableError, type Store } from '../../store/types.js';
 import { followDiary } from '../../streams/follow.js';
 import { parseLastEventId } from '../../streams/sseFormat.js';
-import { pause, within } from '../../streams/timeLimit.js';
+import { pause, storeWithin } from '../../streams/timeLimit.js';
 import type { WriterRunner } from '../../streams/writerRunner.js';
 import { looksLikeRecentUploadToken, UPLOAD_LINK_LIFETIME_MS } from '../../uploads/signing.js';
 import { HttpError } from '../envelope.js';
@@ -38,11 +38,7 @@ async function fromStore<T>(ask: () => Promise<T>): Promise<T> {
   for (;;) {
     const left = Math.max(1, deadline - Date.now());
     try {
-      return await within(
-        ask(),
-        left,
-        () => new StoreUnavailableError(new Error(`no answer within ${left} ms`)),
-      );
+      return await storeWithin(ask(), left);
     } catch (error) {
       if (!(error instanceof StoreUnavailableError)) throw error;
       if (Date.now() + STORE_RETRY_MS >= deadline) throw unavailable();

@@ -12,7 +12,7 @@ import { REDIS_TIME_LIMITS, redisLive } from './live/redis.js';
 import type { LiveChannel } from './live/types.js';
 import type { Settings } from './settings.js';
 import { openPostgresStore } from './store/postgres/index.js';
-import { openSqliteStore } from './store/sqlite/index.js';
+import { openThreadedSqliteStore } from './store/sqlite/threaded.js';
 import type { Store } from './store/types.js';
 
 export const DATABASE_FILE = 'otherself.sqlite';
@@ -76,8 +76,8 @@ export async function openEngines(
             limits: settings.engineLimits?.postgres,
           }),
         )
-      : await reach(`SQLite (${join(settings.dataDir, DATABASE_FILE)})`, async () =>
-          openSqliteStore(join(settings.dataDir, DATABASE_FILE), {
+      : await reach(`SQLite (${join(settings.dataDir, DATABASE_FILE)})`, () =>
+          openThreadedSqliteStore(join(settings.dataDir, DATABASE_FILE), {
             busyTimeoutMs: settings.engineLimits?.sqliteBusyMs,
           }),
         );

@@ -6,6 +6,7 @@ import pg from 'pg';
 
 import { openPostgresStore } from '../src/store/postgres';
 import { openSqliteStore } from '../src/store/sqlite';
+import { openThreadedSqliteStore } from '../src/store/sqlite/threaded';
 import {
   DEVICE_HISTORY_DIARIES,
   DiaryRetiredError,
@@ -80,6 +81,7 @@ const sqliteEngine = (open: (file: string) => Promise<Store> | Store): Engine =>
 
 const engines: [string, Engine][] = [
   ['SQLite', sqliteEngine(openSqliteStore)],
+  ['SQLite on its own thread', sqliteEngine(openThreadedSqliteStore)],
   [
     'PostgreSQL',
     {

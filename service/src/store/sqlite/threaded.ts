@@ -93,7 +93,6 @@ export async function openThreadedSqliteStore(
       },
     });
     worker = thread;
-    thread.unref();
     const opened = new Promise<Worker>((resolve, reject) => {
       thread.once('message', (message: Opened) => {
         if (!message.ready) {
@@ -101,6 +100,8 @@ export async function openThreadedSqliteStore(
           return;
         }
         thread.on('message', answer);
+        // Held while it opens; from then on only while a call waits on it.
+        if (pending.size === 0) thread.unref();
         resolve(thread);
       });
       thread.once('error', reject);

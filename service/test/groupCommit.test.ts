@@ -91,7 +91,8 @@ describe.each(engines)('a batch of runs on %s', (_name, open) => {
     const differs = await diaryOf(store, 'differs', 'A', ['one ', 'two ']);
     const retried = await diaryOf(store, 'retried', 'A', ['one ', 'two ']);
     const runs: PieceRun[] = [
-      { token: fresh, from: 0, texts: ['a ', 'b '], writer: 'A' },
+      // What an array literal must escape, and what it must not touch.
+      { token: fresh, from: 0, texts: ['a "b", {c} ', 'd\\e\nNULL', ''], writer: 'A' },
       { token: goesOn, from: 1, texts: ['two ', 'three'], writer: 'A' },
       { token: taken, from: 1, texts: ['stale'], writer: 'A' },
       { token: gap, from: 2, texts: ['three'], writer: 'A' },
@@ -114,7 +115,14 @@ describe.each(engines)('a batch of runs on %s', (_name, open) => {
         (await store.readDiary(token, 0))!.pieces.join(''),
       ),
     );
-    expect(texts).toEqual(['a b ', 'one two three', 'one ', 'one ', 'one two ', 'one two three']);
+    expect(texts).toEqual([
+      'a "b", {c} d\\e\nNULL',
+      'one two three',
+      'one ',
+      'one ',
+      'one two ',
+      'one two three',
+    ]);
   });
 
   test('the writers of one tick share one commit, and each hears its own answer', async () => {

@@ -57,10 +57,15 @@ export async function redisLive(
   // This process's own events reach its followers directly; Redis carries them to the other
   // instances, and what comes back from this one is not heard twice.
   const origin = randomId();
+  // How this instance's own messages begin (JSON.stringify writes "o" first): every piece that
+  // a writer here publishes comes back to this subscriber while a follower here listens, and
+  // is dropped by its first bytes rather than parsed whole.
+  const ownStart = `{"o":${JSON.stringify(origin)},`;
   const hear = (token: string, event: LiveEvent) => {
     for (const listener of listeners.get(token) ?? []) listener(event);
   };
   subscriber.on('message', (channel: string, message: string) => {
+    if (message.startsWith(ownStart)) return;
     const token = channel.slice(PREFIX.length);
     if (!listeners.has(token)) return;
     let sent: { o?: unknown; e?: LiveEvent };

@@ -76,6 +76,20 @@ export interface PostgresStoreOptions {
 // SQLSTATE classes of a connection lost or refused, a transaction the server rolled back (a
 // deadlock, a serialisation failure: asking again is the cure), too many connections, an
 // operator's shutdown or cancel (a statement past its time limit among them), a failing system.
+// A commit's arrays go as array literals made here: the driver's own conversion runs two
+// regular expressions and several type checks on every element, and a commit has thousands.
+// Inside double quotes only a backslash and a double quote need escaping.
+const ESCAPED = /["\\]/;
+function textArray(values: readonly string[]): string {
+  let literal = '{';
+  for (let at = 0; at < values.length; at += 1) {
+    const value = values[at];
+    literal += `${at === 0 ? '' : ','}"${ESCAPED.test(value) ? value.replace(/["\\]/g, '\\$&') : value}"`;
+  }
+  return `${literal}}`;
+}
+const integerArray = (values: readonly number[]) => `{${values.join(',')}}`;
+
 const UNAVAILABLE_CLASSES = new Set(['08', '40', '53', '57', '58']);
 // What the driver and the socket say when the server is gone, slow or unreachable.
 const UNAVAILABLE_MESSAGE =
@@ -358,13 +372,13 @@ export async function openPostgresStore(
            SELECT n, held, follows, differs, (SELECT count(*) FROM inserted) AS inserted
            FROM verdict ORDER BY n`,
           [
-            offered.map((run) => run.token),
-            offered.map((run) => run.writer),
-            offered.map((run) => run.from),
-            offered.map((run) => run.texts.length),
-            pieceRun,
-            pieceIdx,
-            pieceText,
+            textArray(offered.map((run) => run.token)),
+            textArray(offered.map((run) => run.writer)),
+            integerArray(offered.map((run) => run.from)),
+            integerArray(offered.map((run) => run.texts.length)),
+            integerArray(pieceRun),
+            integerArray(pieceIdx),
+            textArray(pieceText),
           ],
         ));
       } catch (error) {

@@ -1,6 +1,8 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Redis } from 'ioredis';
+
 import { openFolderBlobStore } from '../src/blobs/folder';
 import { openS3BlobStore } from '../src/blobs/s3';
 import type { BlobStore } from '../src/blobs/types';
@@ -119,6 +121,47 @@ describe.each<[string, () => Promise<[LiveChannel, LiveChannel]>]>([
     expect(kept).toEqual([{ type: 'fail' }]);
     expect(gone).toEqual([]);
   });
+});
+
+test("a diary followed only on its writer's instance is published now and then; a follower elsewhere is heard of at the next look", async () => {
+  const own = await startRedis();
+  const [writer, other] = [await redisLive(own.url), await redisLive(own.url)];
+  const counter = new Redis(own.url);
+  const publishes = async () =>
+    Number(/cmdstat_publish:calls=(\d+)/.exec(await counter.info('commandstats'))?.[1] ?? 0);
+  try {
+    const here: number[] = [];
+    await writer.subscribe('diary', (event) => event.type === 'pieces' && here.push(event.from));
+    await counter.config('RESETSTAT');
+    let from = 0;
+    const piece = () => writer.publish('diary', { type: 'pieces', from, texts: [`p${from++} `] });
+    for (let n = 0; n < 20; n += 1) await piece();
+    // Heard here, every one; through Redis only the first look, with nobody listening there.
+    expect(here).toEqual(Array.from({ length: 20 }, (_, index) => index));
+    expect(await publishes()).toBeLessThan(3);
+
+    const elsewhere: LiveEvent[] = [];
+    await other.subscribe('diary', (event) => elsewhere.push(event));
+    // The next look finds it; from then on every piece goes out.
+    while (!elsewhere.some((event) => event.type === 'pieces')) {
+      await piece();
+      await new Promise((done) => setTimeout(done, 20));
+    }
+    const firstHeard = elsewhere.length;
+    const sentFrom = from;
+    for (let n = 0; n < 5; n += 1) await piece();
+    await writer.publish('diary', { type: 'finish' });
+    while (elsewhere.at(-1)?.type !== 'finish') await new Promise((done) => setTimeout(done, 10));
+    expect(
+      elsewhere
+        .slice(firstHeard)
+        .map((event) => (event.type === 'pieces' ? event.from : event.type)),
+    ).toEqual([...Array.from({ length: 5 }, (_, index) => sentFrom + index), 'finish']);
+  } finally {
+    counter.disconnect();
+    await Promise.all([writer.close(), other.close()]);
+    await own.stop();
+  }
 });
 
 test('a frozen Redis holds nothing up: a publish and a subscription fail, and work again once it is back', async () => {

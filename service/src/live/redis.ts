@@ -6,6 +6,16 @@ import type { LiveChannel, LiveEvent } from './types.js';
 const PREFIX = 'otherself:diary:';
 
 /**
+ * A diary whose pieces reached no other instance is not published again for this long: its
+ * followers are usually all on its writer's instance, which hears them in process. A follower
+ * that comes elsewhere meanwhile is heard of at the next look (PUBLISH answers how many
+ * listened), and reads the store for what it missed, as after any gap.
+ */
+export const UNFOLLOWED_LOOK_MS = 250;
+// Diaries remembered as unfollowed at most; past it, those whose look is due are forgotten.
+const UNFOLLOWED_KEPT = 4_096;
+
+/**
  * The time limits on Redis: a command (PUBLISH, SUBSCRIBE, a rate-limit count) that has no
  * answer within REDIS_COMMAND_TIMEOUT_MS fails, so a Redis that is frozen or cut off holds up
  * nothing (followers read the store meanwhile, and the rate limits count in memory); a
@@ -54,6 +64,10 @@ export async function redisLive(
   const listeners = new Map<string, Set<(event: LiveEvent) => void>>();
   // Until Redis confirms a channel, a second follower of it must wait as the first one does.
   const ready = new Map<string, Promise<unknown>>();
+  // The channels that Redis has confirmed to this instance's subscriber: a PUBLISH counts it.
+  const confirmed = new Set<string>();
+  // Diaries that nobody followed elsewhere at the last look, and when to look again.
+  const unfollowed = new Map<string, number>();
   // This process's own events reach its followers directly; Redis carries them to the other
   // instances, and what comes back from this one is not heard twice.
   const origin = randomId();
@@ -81,7 +95,22 @@ export async function redisLive(
   return {
     async publish(token, event) {
       hear(token, event);
-      await publisher.publish(PREFIX + token, JSON.stringify({ o: origin, e: event }));
+      const now = Date.now();
+      const pieces = event.type === 'pieces';
+      // The end of a diary always goes out, so that nothing is left waiting for it.
+      if (pieces && (unfollowed.get(token) ?? 0) > now) return;
+      const listened = await publisher.publish(
+        PREFIX + token,
+        JSON.stringify({ o: origin, e: event }),
+      );
+      const elsewhere = listened - (confirmed.has(token) ? 1 : 0);
+      if (!pieces || elsewhere > 0) {
+        unfollowed.delete(token);
+        return;
+      }
+      if (unfollowed.size >= UNFOLLOWED_KEPT)
+        for (const [known, lookAt] of unfollowed) if (lookAt <= now) unfollowed.delete(known);
+      unfollowed.set(token, now + UNFOLLOWED_LOOK_MS);
     },
     async subscribe(token, listener) {
       let set = listeners.get(token);
@@ -89,7 +118,14 @@ export async function redisLive(
         listeners.set(token, (set = new Set()));
         // Commands on one connection run in order, so a SUBSCRIBE sent after an UNSUBSCRIBE of
         // the same channel leaves it subscribed.
-        ready.set(token, subscriber.subscribe(PREFIX + token));
+        const subscribed = subscriber.subscribe(PREFIX + token);
+        ready.set(token, subscribed);
+        subscribed.then(
+          () => {
+            if (listeners.get(token) === set) confirmed.add(token);
+          },
+          () => undefined,
+        );
       }
       set.add(listener);
       const unsubscribe = () => {
@@ -97,6 +133,7 @@ export async function redisLive(
         if (set.size === 0 && listeners.get(token) === set) {
           listeners.delete(token);
           ready.delete(token);
+          confirmed.delete(token);
           subscriber.unsubscribe(PREFIX + token).catch(() => undefined);
         }
       };
@@ -110,6 +147,8 @@ export async function redisLive(
     },
     async close() {
       listeners.clear();
+      confirmed.clear();
+      unfollowed.clear();
       // QUIT would wait for a Redis that is away; then the connection is simply dropped.
       await Promise.all(
         [publisher, subscriber].map((client) =>

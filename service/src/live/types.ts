@@ -13,7 +13,9 @@ export type LiveEvent =
 export interface LiveChannel {
   /**
    * Followers in this process hear it at once, before this returns; those of other instances
-   * once the channel has carried it.
+   * once the channel has carried it. A channel may leave out the pieces of a diary that had no
+   * follower elsewhere at its last look, for a moment: one that came meanwhile sees the gap at
+   * the next event it hears, and reads the store.
    */
   publish(token: string, event: LiveEvent): Promise<void>;
   /** Resolves once the subscription is in place: what is published after that is heard. */

@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -9,7 +9,7 @@ import { StoreUnavailableError } from '../src/store/types';
 import { tempDir } from './support/service';
 
 // The store's own behaviour on its thread is the contract table's (store.test.ts); these are
-// what the thread adds: its time limit, and why a file could not be opened.
+// what the thread adds: its time limit, its checkpoints, and why a file could not be opened.
 describe('SQLite on its own thread', () => {
   let dir: string;
   let file: string;
@@ -37,6 +37,34 @@ describe('SQLite on its own thread', () => {
     expect(await store.getUpload('a'.repeat(22))).toMatchObject({ deviceId: 'd' });
     await store.close();
     await expect(store.getUpload('a'.repeat(22))).rejects.toBeInstanceOf(StoreUnavailableError);
+  });
+
+  test('the log is copied into the file beside the store, which commits without doing it', async () => {
+    const store = await openThreadedSqliteStore(file);
+    try {
+      const before = statSync(file).size;
+      // Far below the size at which the store's own connection would copy the log itself.
+      await Promise.all(
+        Array.from({ length: 2_000 }, (_, index) =>
+          store.createUpload({
+            token: index.toString().padStart(22, 'u'),
+            deviceId: 'd'.repeat(64),
+            createdAt: index,
+          }),
+        ),
+      );
+      const walPages = statSync(`${file}-wal`).size / 4096;
+      expect(walPages).toBeLessThan(10_000);
+      let after = statSync(file).size;
+      for (let tries = 0; tries < 100 && after <= before; tries += 1) {
+        await new Promise((done) => setTimeout(done, 50));
+        after = statSync(file).size;
+      }
+      expect(after).toBeGreaterThan(before + 100 * 4096);
+      expect(await store.getUpload('1999'.padStart(22, 'u'))).toMatchObject({ createdAt: 1999 });
+    } finally {
+      await store.close();
+    }
   });
 
   test('a file it cannot use is refused at open, with the reason', async () => {

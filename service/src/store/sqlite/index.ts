@@ -42,6 +42,12 @@ export const DEFAULT_SQLITE_BUSY_TIMEOUT_MS = 5_000;
 
 export interface SqliteStoreOptions {
   busyTimeoutMs?: number;
+  /**
+   * The size of the write-ahead log, in pages, past which a commit copies it into the file
+   * itself (SQLite's own default, 1000, when unset). Larger where another connection does that
+   * copying as a rule (checkpointer.ts), so that this one does it only when that falls behind.
+   */
+  walAutocheckpointPages?: number;
 }
 
 // The codes of a file that is locked past the busy timeout, or cannot be read or written.
@@ -63,6 +69,8 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma(`busy_timeout = ${options.busyTimeoutMs ?? DEFAULT_SQLITE_BUSY_TIMEOUT_MS}`);
+  if (options.walAutocheckpointPages !== undefined)
+    db.pragma(`wal_autocheckpoint = ${Math.max(0, Math.floor(options.walAutocheckpointPages))}`);
   migrate(db, dirname(file));
 
   const q = {

@@ -88,6 +88,8 @@ export async function openThreadedSqliteStore(
       workerData: {
         entry: ENTRY,
         tsx: TYPESCRIPT ? require.resolve('tsx/cjs/api') : undefined,
+        // The thread starts its own checkpointer the same way.
+        boot: BOOT,
         file,
         options: storeOptions,
       },

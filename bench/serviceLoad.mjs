@@ -3,7 +3,7 @@
 // - Scaled on this machine: PostgreSQL, Redis and the S3-compatible server, with 1, 2 and 4
 //   instances behind haproxy.
 // For each: streams held open at once by separate load processes on loopback, the service's
-// resident memory per stream, each piece's delay against its timetable, and the JSON route's
+// resident memory per stream (against a bare node:http server holding as many), each piece's delay against its timetable, and the JSON route's
 // rate against bare node:http servers of the same process count (behind the same haproxy when
 // scaled). The CPU that the load, the service and the engines used is reported beside, so that
 // a figure starved by its own load generator shows as such. Bounded in count and time.
@@ -46,7 +46,7 @@ import { createReport, resultsDir } from './lib/report.mjs';
 import { spawnNode, startBareServer, startServiceProcess } from './lib/serviceChild.mjs';
 import { coresBetween, cpuOfTrees } from './lib/cpu.mjs';
 import { round } from './lib/stats.mjs';
-import { measureRates, measureStreams } from './load/measure.mjs';
+import { measureHeldBare, measureRates, measureStreams } from './load/measure.mjs';
 import { freePortOf } from './load/ports.mjs';
 
 const EMBEDDED_STREAMS = Number(process.env.BENCH_STREAMS ?? 1000);
@@ -123,17 +123,52 @@ function reportStreams(report, label, measured, streams) {
   report.note(`${label}: cores used while streaming: ${coresText(measured.cores)}`);
 }
 
-// What a held stream may keep in the service, its writer's state included.
+// What a held stream may keep in the service, its writer's state included, above what node:http
+// itself keeps for the connection (a bare server holding as many streams, measured once a run).
 const MEMORY_PER_STREAM_BAR = 12_000;
 
-function memoryBar(report, label, measured) {
+let heldBare;
+
+/** The bare server's memory per held stream, measured at the first call of a run. */
+function heldBareBaseline() {
+  heldBare ??= (async () => {
+    console.log(`  … a bare node:http server holding ${EMBEDDED_STREAMS} streams`);
+    const bare = await startBareServer({ hold: true, fileLimit: EMBEDDED_STREAMS * 2 + 2048 });
+    try {
+      return await measureHeldBare({ bare, streams: EMBEDDED_STREAMS, loadThreads: LOAD_THREADS });
+    } finally {
+      await bare.stop();
+    }
+  })();
+  return heldBare;
+}
+
+async function memoryBar(report, label, measured) {
+  const bare = await heldBareBaseline();
+  if (!bare.reported) {
+    bare.reported = true;
+    report.value('bare node:http: resident memory per held stream', {
+      value: bare.perStreamBytes / 1000,
+      unit: 'KB',
+    });
+    report.value('bare node:http: JS heap + external per held stream', {
+      value: bare.heapPerStreamBytes / 1000,
+      unit: 'KB',
+    });
+  }
   // Resident memory moves by whole pages as the collector hands them back, and its growth can
   // come out below zero; the heap's own growth then stands in, whichever is larger.
-  const perStream = Math.max(measured.perStreamBytes, measured.heapPerStreamBytes);
+  const own = Math.max(
+    measured.perStreamBytes - bare.perStreamBytes,
+    measured.heapPerStreamBytes - bare.heapPerStreamBytes,
+  );
+  report.note(
+    `${label}: per stream, resident ${kb(measured.perStreamBytes)} KB against bare ${kb(bare.perStreamBytes)} KB, heap ${kb(measured.heapPerStreamBytes)} KB against bare ${kb(bare.heapPerStreamBytes)} KB`,
+  );
   report.bar(
-    `${label}: memory ≤ ${MEMORY_PER_STREAM_BAR / 1000} KB per stream`,
-    perStream <= MEMORY_PER_STREAM_BAR,
-    `${kb(perStream)} KB`,
+    `${label}: memory ≤ ${MEMORY_PER_STREAM_BAR / 1000} KB per stream above bare node:http's own`,
+    own <= MEMORY_PER_STREAM_BAR,
+    `${kb(own)} KB`,
   );
 }
 
@@ -189,7 +224,7 @@ async function embedded(report) {
       measured.opened.open === EMBEDDED_STREAMS,
       `${measured.opened.open}`,
     );
-    memoryBar(report, 'embedded', measured);
+    await memoryBar(report, 'embedded', measured);
     report.bar(
       'embedded: p99 piece delay ≤ 50 ms',
       measured.delays.delayMs.p99 <= 50,
@@ -288,7 +323,7 @@ async function scaled(report, engines) {
       });
       if (measured) {
         reportStreams(report, label, measured, streams);
-        memoryBar(report, label, measured);
+        await memoryBar(report, label, measured);
       }
       const ratio = reportRates(report, label, rates, count);
       report.bar(

@@ -79,8 +79,18 @@ export async function startServiceProcess(options = {}, { fileLimit, profile, en
   };
 }
 
-export async function startBareServer() {
-  const proc = spawnNode(join(benchDir, 'load/bareServer.mjs'));
+/** With `hold`, its streams are held open without pieces, and it answers "memory" and "held". */
+export async function startBareServer({ hold = false, fileLimit } = {}) {
+  const proc = spawnNode(join(benchDir, 'load/bareServer.mjs'), {
+    nodeArgs: hold ? ['--expose-gc'] : [],
+    env: hold ? { BENCH_BARE_HOLD: '1' } : {},
+    fileLimit,
+  });
   const { url } = await proc.next();
-  return { url, pid: proc.child.pid, stop: () => proc.stop() };
+  return {
+    url,
+    pid: proc.child.pid,
+    request: (message) => proc.request(message),
+    stop: () => proc.stop(),
+  };
 }

@@ -4,14 +4,22 @@
 // and streams "/sseDiaryText" as the service frames it: the benchmark's diary
 // (BENCH_BARE_PIECES pieces, the first naming its timetable as the mix's writer does), piece k
 // written k × BENCH_BARE_INTERVAL_MS after the request came, by a timer of its own, then "finish".
+//
+// With BENCH_BARE_HOLD=1 a stream is held instead, as the service holds one whose writer waits:
+// its headers and retry hint go out, then nothing until the client leaves. It then answers
+// "memory" (collected first, as the service does; started with --expose-gc) and "held", so that
+// the memory a held stream costs node:http itself is measured beside the service's.
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 
 import { diaryPieces } from '../lib/diaryText.mjs';
 
 const PIECES = diaryPieces(Number(process.env.BENCH_BARE_PIECES ?? 200));
 const INTERVAL_MS = Number(process.env.BENCH_BARE_INTERVAL_MS ?? 30);
+const HOLD = process.env.BENCH_BARE_HOLD === '1';
+let held = 0;
 
 const json = (res, status, body) => {
   const reply = JSON.stringify(body);
@@ -37,6 +45,11 @@ function stream(req, res) {
     'Cache-Control': 'no-cache',
   });
   res.write('retry: 1000\n\n');
+  if (HOLD) {
+    held += 1;
+    req.on('close', () => (held -= 1));
+    return;
+  }
   const origin = Date.now();
   let index = 0;
   let timer;
@@ -104,7 +117,18 @@ server.listen(0, '127.0.0.1', () => {
   origin = `http://127.0.0.1:${server.address().port}`;
   process.send?.({ url: origin });
 });
+function residentBytes() {
+  const match = /VmRSS:\s+(\d+) kB/.exec(readFileSync('/proc/self/status', 'utf8'));
+  return match ? Number(match[1]) * 1024 : process.memoryUsage().rss;
+}
+
 process.on('message', (message) => {
+  if (message === 'memory') {
+    globalThis.gc?.({ type: 'major', execution: 'sync', flavor: 'last-resort' });
+    const usage = process.memoryUsage();
+    process.send({ rss: residentBytes(), heapUsed: usage.heapUsed, external: usage.external });
+  }
+  if (message === 'held') process.send({ held });
   if (message === 'stop') {
     server.closeAllConnections();
     server.close(() => process.exit(0));

@@ -34,6 +34,43 @@ async function prepareAll(url, count, offset) {
   return diaries;
 }
 
+/**
+ * What holding a stream costs a bare node:http server itself, measured as the service's memory
+ * is: `bare` is a holding one (startBareServer({ hold: true })). It first answers a preparation
+ * for every stream, as the service does before its reading, so that both have the same code
+ * paths warm; then its memory before and with `streams` streams held.
+ */
+export async function measureHeldBare({ bare, streams, loadThreads }) {
+  const diaries = await prepareAll(bare.url, streams, 0);
+  await sleep(1000);
+  const idle = await bare.request('memory');
+  const load = spawnNode(join(benchDir, 'load/streams.mjs'), { fileLimit: streams * 2 + 2048 });
+  try {
+    const opened = await load.request({
+      url: bare.url,
+      diaries,
+      intervalMs: 30,
+      workers: loadThreads,
+      limitMs: 120_000,
+    });
+    for (let tries = 0; tries < 600; tries += 1) {
+      if ((await bare.request('held')).held >= opened.open) break;
+      await sleep(50);
+    }
+    await sleep(1000);
+    const withStreams = await bare.request('memory');
+    const open = Math.max(1, opened.open);
+    return {
+      open: opened.open,
+      perStreamBytes: (withStreams.rss - idle.rss) / open,
+      heapPerStreamBytes:
+        (withStreams.heapUsed + withStreams.external - idle.heapUsed - idle.external) / open,
+    };
+  } finally {
+    await load.request('stop').catch(() => undefined);
+  }
+}
+
 /** Every instance's answer, added up. */
 async function askAll(instances, message) {
   const answers = await Promise.all(instances.map((instance) => instance.request(message)));

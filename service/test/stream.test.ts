@@ -695,3 +695,56 @@ test('a subscription that fails is taken up again while the stream follows', asy
 });
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+test('live pieces that overlap what a follower sent go out once each, in order; a gap is read from the store', async () => {
+  const token = 'f'.repeat(22);
+  const stored = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+  let reads = 0;
+  const store = {
+    async readDiary(_token: string, from: number) {
+      reads += 1;
+      // What was stored when it was read: the first two pieces at first, every piece later.
+      const upTo = reads === 1 ? 2 : stored.length;
+      return {
+        diary: { token, status: 'writing', leaseHeld: true } as DiaryRecord,
+        pieces: stored.slice(from, upTo),
+      };
+    },
+  } as unknown as Store;
+  const streams = {
+    beat: { join: () => () => undefined },
+    onClose: () => () => undefined,
+    isClosed: false,
+    stallMs: 10_000,
+    ensureWriting: async () => 'elsewhere',
+  } as unknown as WriterRunner;
+  const live = memoryLive();
+  let written = '';
+  let closeSink: () => void = () => undefined;
+  followDiary(
+    {
+      write: (text) => (written += text),
+      end: () => undefined,
+      onClose: (listener) => (closeSink = listener),
+    },
+    token,
+    0,
+    { store, streams, live, keepaliveMs: 60_000, logError: () => undefined },
+  );
+  const ids = () =>
+    parseEvents(written)
+      .events.filter((event) => event.event === 'message')
+      .map((event) => `${event.id}${innerText(event)}`);
+  await until(() => ids().length === 2);
+  // Heard again, then overlapping, then right after what was sent.
+  await live.publish(token, { type: 'pieces', from: 0, texts: ['a', 'b'] });
+  await live.publish(token, { type: 'pieces', from: 1, texts: ['b', 'c'] });
+  await live.publish(token, { type: 'pieces', from: 3, texts: ['d'] });
+  expect(ids()).toEqual(['0a', '1b', '2c', '3d']);
+  // Pieces 4 and 5 were never heard: the follower reads them from the store, then goes on live.
+  await live.publish(token, { type: 'pieces', from: 6, texts: ['g'] });
+  await until(() => ids().length === 7);
+  expect(ids()).toEqual(['0a', '1b', '2c', '3d', '4e', '5f', '6g']);
+  expect(reads).toBe(2);
+  closeSink();
+});

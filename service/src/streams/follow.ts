@@ -82,6 +82,19 @@ class Follower {
 
   /** An event of the live channel. */
   onEvent(event: LiveEvent): void {
+    // Waiting for it, with nothing heard before it: pieces that follow what was sent go out at
+    // once, as the loop would send them, without waking the loop (a promise and a turn of it for
+    // every commit of every stream). Anything else (a gap, an end) wakes it.
+    if (
+      this.waiting &&
+      this.heard.length === 0 &&
+      event.type === 'pieces' &&
+      event.from <= this.next
+    ) {
+      this.send(event.texts, this.next - event.from);
+      this.waitingSince = Date.now();
+      return;
+    }
     this.heard.push(event);
     this.wakeUp();
   }
@@ -112,9 +125,11 @@ class Follower {
     this.sink.end();
   }
 
-  private send(pieces: readonly string[]): void {
+  /** Sends `pieces` from `start` on; the first of them is piece `next`. */
+  private send(pieces: readonly string[], start = 0): void {
     let frames = '';
-    for (const piece of pieces) frames += messageEvent(this.next++, piece);
+    for (let at = start; at < pieces.length; at += 1)
+      frames += messageEvent(this.next++, pieces[at]);
     if (frames) this.sink.write(frames);
   }
 
@@ -169,8 +184,7 @@ class Follower {
         const event = await this.nextHeard();
         if (this.stopped || !event || event.type !== 'pieces' || event.from > this.next) break;
         // Those already sent (read from the store before the event came) are not sent again.
-        const fresh = this.next - event.from;
-        if (fresh < event.texts.length) this.send(event.texts.slice(fresh));
+        this.send(event.texts, this.next - event.from);
       }
     }
   }

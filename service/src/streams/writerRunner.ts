@@ -228,14 +228,18 @@ export class WriterRunner {
 
   private publish(token: string, event: LiveEvent): void {
     // Followers fall back on the store when this does not reach them.
-    this.deps.live.publish(token, event).then(
-      () => (this.announcing = true),
-      (error: unknown) => {
-        if (this.announcing) this.deps.logError('Pieces are not being announced.', error);
-        this.announcing = false;
-      },
-    );
+    this.deps.live.publish(token, event).then(this.announced, this.notAnnounced);
   }
+
+  // Made once, not for every commit of every diary.
+  private readonly announced = () => {
+    this.announcing = true;
+  };
+
+  private readonly notAnnounced = (error: unknown) => {
+    if (this.announcing) this.deps.logError('Pieces are not being announced.', error);
+    this.announcing = false;
+  };
 
   /** A store call that the runner waits on no longer than STORE_WAIT_MS (or `signal`). */
   private storeCall<T>(work: Promise<T>, signal?: AbortSignal, ms = STORE_WAIT_MS): Promise<T> {
@@ -476,7 +480,7 @@ export class WriterRunner {
         const text = normalizePiece(raw);
         if (text === '') continue;
         commits.add(text);
-        await commits.room();
+        if (commits.full) await commits.room();
       }
       await commits.drained();
       signal.throwIfAborted();
@@ -587,13 +591,14 @@ class CommitRun {
     this.pump();
   }
 
-  /** Resolves while the diary has room for more waiting pieces. */
+  /** Whether the pieces waiting have reached their bound: the writer then waits for room. */
+  get full(): boolean {
+    return this.waiting.length >= MAX_WAITING_PIECES || this.waitingChars >= MAX_WAITING_CHARS;
+  }
+
+  /** Resolves once the diary has room for more waiting pieces. */
   async room(): Promise<void> {
-    while (
-      !this.failed &&
-      (this.waiting.length >= MAX_WAITING_PIECES || this.waitingChars >= MAX_WAITING_CHARS)
-    )
-      await this.change();
+    while (!this.failed && this.full) await this.change();
     this.check();
   }
 

@@ -20,7 +20,8 @@
 //   BENCH_RATE_ROUNDS       interleaved rounds of the JSON route's rate, bare then service, 5 s
 //                           each (BENCH_ROUNDS, or 5); judged on the median per-round ratio
 //   BENCH_SERVICE_PART      rates: only the JSON route's rate against the bare servers, no
-//                           streams (and no held round, no mix); mix: only the app's mix
+//                           streams (and no held round, no mix); mix: only the app's mix;
+//                           streams: only the streams, no rates and no mix
 //
 // The app's mix, last: new diaries prepared while others stream, each stream opened at once
 // after its prepare, through the public routes, at BENCH_MIX_RATE new diaries a second per
@@ -72,6 +73,7 @@ const PROFILE_FILE = 'service.cpuprofile.json';
 const STREAMS_PER_BALANCER = 4_500;
 const PART = process.env.BENCH_SERVICE_PART;
 const MIX_ONLY = PART === 'mix';
+const STREAMS_ONLY = PART === 'streams';
 const MIX_RATE = Number(process.env.BENCH_MIX_RATE ?? 80);
 const MIX_MS = Number(process.env.BENCH_MIX_SECONDS ?? 20) * 1000;
 const MIX_WARMUP_MS = 2_000;
@@ -203,20 +205,23 @@ async function embedded(report) {
           loadThreads: LOAD_THREADS,
           groups: { service: [service.pid] },
         });
-    console.log('  … requests per second');
-    const rates = await measureRates({
-      serviceUrl: service.url,
-      bareUrl: bare.url,
-      threads: 3,
-      durationMs: RATE_MS,
-      groups: { service: [service.pid], bare: [bare.pid] },
-    });
-    const ratio = reportRates(report, 'embedded', rates, 1);
-    report.bar(
-      'embedded: JSON route ≥ 0.5 × bare (median ratio)',
-      ratio >= 0.5,
-      `${round(ratio)}×`,
-    );
+    const rates = STREAMS_ONLY
+      ? undefined
+      : await measureRates({
+          serviceUrl: service.url,
+          bareUrl: bare.url,
+          threads: 3,
+          durationMs: RATE_MS,
+          groups: { service: [service.pid], bare: [bare.pid] },
+        });
+    if (rates) {
+      const ratio = reportRates(report, 'embedded', rates, 1);
+      report.bar(
+        'embedded: JSON route ≥ 0.5 × bare (median ratio)',
+        ratio >= 0.5,
+        `${round(ratio)}×`,
+      );
+    }
     if (!measured) return { rates };
     reportStreams(report, 'embedded', measured, EMBEDDED_STREAMS);
     report.bar(
@@ -309,28 +314,31 @@ async function scaled(report, engines) {
             groups,
             offset: count * 1_000_000,
           });
-      console.log('  … requests per second');
-      const rates = await measureRates({
-        serviceUrl: deployment.balancers[0].url,
-        bareUrl: bareBalancer.url,
-        threads: Math.min(6, 2 + count),
-        durationMs: RATE_MS,
-        groups: {
-          ...groups,
-          bare: bares.map((bare) => bare.pid),
-          'bare haproxy': [bareBalancer.pid],
-        },
-      });
+      const rates = STREAMS_ONLY
+        ? undefined
+        : await measureRates({
+            serviceUrl: deployment.balancers[0].url,
+            bareUrl: bareBalancer.url,
+            threads: Math.min(6, 2 + count),
+            durationMs: RATE_MS,
+            groups: {
+              ...groups,
+              bare: bares.map((bare) => bare.pid),
+              'bare haproxy': [bareBalancer.pid],
+            },
+          });
       if (measured) {
         reportStreams(report, label, measured, streams);
         await memoryBar(report, label, measured);
       }
-      const ratio = reportRates(report, label, rates, count);
-      report.bar(
-        `${label}: JSON route ≥ 0.5 × bare (median ratio)`,
-        ratio >= 0.5,
-        `${round(ratio)}×`,
-      );
+      if (rates) {
+        const ratio = reportRates(report, label, rates, count);
+        report.bar(
+          `${label}: JSON route ≥ 0.5 × bare (median ratio)`,
+          ratio >= 0.5,
+          `${round(ratio)}×`,
+        );
+      }
       figures[count] = { measured, rates };
     } finally {
       await bareBalancer.stop();
@@ -347,7 +355,7 @@ async function scaled(report, engines) {
       `${measured.opened.open} open, p99 ${measured.delays.delayMs.p99} ms`,
     );
   }
-  if (figures[1] && figures[4]) {
+  if (figures[1]?.rates && figures[4]?.rates) {
     const ratio =
       figures[4].rates.service.requestsPerSecond / figures[1].rates.service.requestsPerSecond;
     const bareRatio =
@@ -569,7 +577,7 @@ export async function run() {
       }
     }
   }
-  const mixFigures = RATES_ONLY ? undefined : await mix(report);
+  const mixFigures = RATES_ONLY || STREAMS_ONLY ? undefined : await mix(report);
   return report.write({
     config: {
       embeddedStreams: EMBEDDED_STREAMS,

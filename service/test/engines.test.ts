@@ -205,7 +205,10 @@ describe.each<[string, () => { blobs: BlobStore; done: () => void }]>([
     expect(await blobs.get(key)).toBeUndefined();
     expect(await blobs.head(key, 16)).toBeUndefined();
     await blobs.put(key, bytes, 'image/jpeg');
-    expect(await blobs.get(key)).toEqual(bytes);
+    const read = await blobs.get(key);
+    expect(read).toEqual(bytes);
+    // In memory of its own, not cut from a slab it would keep whole while a writer holds it.
+    expect(read!.buffer.byteLength).toBe(600);
     expect(await blobs.head(key, 16)).toEqual({ bytes: bytes.subarray(0, 16), size: 600 });
     expect(await blobs.head(key, 1000)).toEqual({ bytes, size: 600 });
     await blobs.put(`${'e'.repeat(22)}.upload`, Buffer.alloc(0));

@@ -26,6 +26,17 @@ const RECENT_BYTES = 64 * 2 ** 20;
 const RECENT_MS = 60_000;
 
 /**
+ * The bytes in memory of their own. A small Buffer.from() is cut from a slab that it shares
+ * (64 KiB in this Node), and a photo that is kept (here, and by its writer for the whole diary)
+ * would keep that slab whole: a thousand 20 KB photos held as 64 MB, and RECENT_BYTES no bound.
+ */
+function ownBytes(bytes: Uint8Array): Buffer {
+  const own = Buffer.allocUnsafeSlow(bytes.byteLength);
+  own.set(bytes);
+  return own;
+}
+
+/**
  * A few recently copied blobs, by key, for a short while and within a bound in bytes. Only
  * ever blobs that are written once and never replaced (a diary's own photo), so what is kept
  * is what the bucket holds.
@@ -169,7 +180,7 @@ export function openS3BlobStore(
     try {
       const reply = await client.send(new GetObjectCommand({ Bucket, Key: key }));
       return {
-        bytes: Buffer.from(await reply.Body!.transformToByteArray()),
+        bytes: ownBytes(await reply.Body!.transformToByteArray()),
         tag: reply.ETag ?? '',
       };
     } catch (error) {

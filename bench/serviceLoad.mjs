@@ -17,6 +17,8 @@
 //                           under --cpu-prof, and the hottest functions of each of their busy
 //                           threads are listed (the event loop's, and SQLite's own)
 //   BENCH_MEMORY_DETAIL=1   each reading of the service's memory prints its heap's spaces
+//   BENCH_HEAP_SNAPSHOTS    a folder: each reading of the service's memory also writes a heap
+//                           snapshot of each of its processes there
 //   BENCH_RATE_ROUNDS       interleaved rounds of the JSON route's rate, bare then service, 5 s
 //                           each (BENCH_ROUNDS, or 5); judged on the median per-round ratio
 //   BENCH_SERVICE_PART      rates: only the JSON route's rate against the bare servers, no

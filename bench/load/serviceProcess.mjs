@@ -24,7 +24,11 @@ function residentBytes() {
   return match ? Number(match[1]) * 1024 : process.memoryUsage().rss;
 }
 
+let snapshots = 0;
+
 // 'memory' collects garbage first; 'usage' does not, so as not to pause a measured stream.
+// With BENCH_HEAP_SNAPSHOTS (a folder), each 'memory' reading also writes a heap snapshot there,
+// named by process and reading, to compare what the streams keep.
 async function ownAnswer(message) {
   if (message === 'memory' || message === 'usage') {
     if (message === 'memory') {
@@ -38,6 +42,14 @@ async function ownAnswer(message) {
       collect();
     }
     const usage = process.memoryUsage();
+    if (message === 'memory' && process.env.BENCH_HEAP_SNAPSHOTS) {
+      const { writeHeapSnapshot } = await import('node:v8');
+      snapshots += 1;
+      const file = writeHeapSnapshot(
+        join(process.env.BENCH_HEAP_SNAPSHOTS, `${process.pid}-${snapshots}.heapsnapshot`),
+      );
+      console.log(`  [memory] heap snapshot ${file}`);
+    }
     if (message === 'memory' && process.env.BENCH_MEMORY_DETAIL === '1') {
       const { getHeapSpaceStatistics } = await import('node:v8');
       const spaces = Object.fromEntries(

@@ -73,9 +73,6 @@ export interface PostgresStoreOptions {
   limits?: Partial<PostgresLimits>;
 }
 
-// SQLSTATE classes of a connection lost or refused, a transaction the server rolled back (a
-// deadlock, a serialisation failure: asking again is the cure), too many connections, an
-// operator's shutdown or cancel (a statement past its time limit among them), a failing system.
 // A commit's arrays go as array literals made here: the driver's own conversion runs two
 // regular expressions and several type checks on every element, and a commit has thousands.
 // Inside double quotes only a backslash and a double quote need escaping.
@@ -90,6 +87,9 @@ function textArray(values: readonly string[]): string {
 }
 const integerArray = (values: readonly number[]) => `{${values.join(',')}}`;
 
+// SQLSTATE classes of a connection lost or refused, a transaction the server rolled back (a
+// deadlock, a serialisation failure: asking again is the cure), too many connections, an
+// operator's shutdown or cancel (a statement past its time limit among them), a failing system.
 const UNAVAILABLE_CLASSES = new Set(['08', '40', '53', '57', '58']);
 // What the driver and the socket say when the server is gone, slow or unreachable.
 const UNAVAILABLE_MESSAGE =

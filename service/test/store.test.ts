@@ -50,9 +50,20 @@ interface Engine {
     raw: (sql: string) => Promise<Record<string, unknown>[]>;
     done: () => Promise<void>;
   }>;
+  /** Counts the rows that hold a diary's pieces. */
+  pieceRowsSql: (token: string) => string;
+  /** Stores a piece behind the store's back, whatever came before it. */
+  straySql: (token: string, idx: number, text: string) => string;
 }
 
 const sqliteEngine = (open: (file: string) => Promise<Store> | Store): Engine => ({
+  // A diary being written keeps its pieces in the log, from its head's first row on.
+  pieceRowsSql: (token) => `
+    SELECT (SELECT count(*) FROM pieces WHERE token = '${token}')
+      + (SELECT count(*) FROM live_pieces l JOIN piece_heads h ON h.token = l.token
+         WHERE l.token = '${token}' AND l.seq >= h.log_from AND l.idx < h.next_idx) AS n`,
+  straySql: (token, idx, text) =>
+    `INSERT INTO live_pieces (token, idx, text) VALUES ('${token}', ${idx}, '${text}')`,
   async open() {
     const dir = tempDir();
     const file = join(dir, 'otherself.sqlite');
@@ -85,6 +96,9 @@ const engines: [string, Engine][] = [
   [
     'PostgreSQL',
     {
+      pieceRowsSql: (token) => `SELECT count(*) AS n FROM pieces WHERE token = '${token}'`,
+      straySql: (token, idx, text) =>
+        `INSERT INTO pieces (token, idx, text) VALUES ('${token}', ${idx}, '${text}')`,
       async open() {
         const url = await postgres.createDatabase(`contract_${++databases}`);
         const opened: Store[] = [await openPostgresStore(url)];
@@ -138,7 +152,7 @@ describe.each(engines)('the store on %s', (_name, engine) => {
   let behindItsBack: (sql: string) => Promise<Record<string, unknown>[]>;
   let done: () => Promise<void>;
   const pieceRows = async (token: string) =>
-    Number((await behindItsBack(`SELECT count(*) AS n FROM pieces WHERE token = '${token}'`))[0].n);
+    Number((await behindItsBack(engine.pieceRowsSql(token)))[0].n);
   beforeEach(async () => {
     ({ store, another, raw: behindItsBack, done } = await engine.open());
     await store.createUpload({ token: TOKEN, deviceId: DEVICE, createdAt: 1 });
@@ -269,17 +283,20 @@ describe.each(engines)('the store on %s', (_name, engine) => {
     );
   });
 
-  test('a takeover removes the pieces stored after a missing one, so the next writer carries on from one run', async () => {
+  test('a takeover carries on from one run: a piece stored after a missing one is not part of it', async () => {
     await store.createDiary(diary({ writer: 'A', ms: 30_000 }));
     await store.appendPieces(TOKEN, 0, ['one ', 'two '], 'A');
     // Left by an older service, whose pieces could land out of order.
-    await behindItsBack(`INSERT INTO pieces (token, idx, text) VALUES ('${TOKEN}', 3, 'four ')`);
+    await behindItsBack(engine.straySql(TOKEN, 3, 'four '));
     expect((await store.readDiary(TOKEN, 0))?.pieces).toEqual(['one ', 'two ']);
     await store.releaseDiary(TOKEN, 'A');
-    expect(await store.claimDiary(TOKEN, 'B', 30_000)).toBe(true);
+    // Taken over elsewhere, by a handle that has seen none of the diary's pieces.
+    const other = await another();
+    expect(await other.claimDiary(TOKEN, 'B', 30_000)).toBe(true);
     expect(await pieceRows(TOKEN)).toBe(2);
-    await store.appendPieces(TOKEN, 2, ['drei ', 'vier'], 'B');
-    expect(await store.finishDiary(TOKEN, 'done', 9, 'B')).toBe(true);
+    await other.appendPieces(TOKEN, 2, ['drei ', 'vier'], 'B');
+    expect((await other.readDiary(TOKEN, 1))?.pieces).toEqual(['two ', 'drei ', 'vier']);
+    expect(await other.finishDiary(TOKEN, 'done', 9, 'B')).toBe(true);
     expect((await store.readDiary(TOKEN, 0))?.pieces).toEqual(['one ', 'two ', 'drei ', 'vier']);
   });
 

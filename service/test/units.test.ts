@@ -99,6 +99,119 @@ describe('the SQLite store', () => {
     await store.close();
   });
 
+  const writing = (token: string, writer: string | null, leaseMs: number) => ({
+    token,
+    deviceId: 'd',
+    locale: 'en',
+    name: 'Mina',
+    createdAtText: '2024-05-01 09:30',
+    planet: 1,
+    hashtags: '#a',
+    photoKey: 'k.jpg',
+    photoType: 'image/jpeg',
+    startedAt: 1,
+    lease: writer === null ? undefined : { writer, ms: leaseMs },
+  });
+
+  test('a file of the layout with a row per piece: writing diaries move to the log up to a gap, ended ones stay', async () => {
+    const file = fileIn('rows.sqlite');
+    const db = new Database(file);
+    db.exec(
+      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)',
+    );
+    for (const migration of MIGRATIONS.filter((m) => m.version <= 5)) {
+      db.exec(migration.sql);
+      db.prepare('INSERT INTO schema_migrations VALUES (?, 0)').run(migration.version);
+    }
+    const [cut, ended] = ['c'.repeat(22), 'e'.repeat(22)];
+    for (const [token, status] of [
+      [cut, 'writing'],
+      [ended, 'done'],
+    ]) {
+      db.prepare(
+        'INSERT INTO uploads (token, device_id, created_at, started) VALUES (?, ?, 1, 1)',
+      ).run(token, 'd');
+      db.prepare(
+        `INSERT INTO diaries (token, device_id, locale, name, created_at_text, planet, hashtags,
+           photo_key, photo_type, status, started_at)
+         VALUES (?, 'd', 'en', 'Mina', '2024-05-01 09:30', 1, '#a', 'k.jpg', 'image/jpeg', ?, 1)`,
+      ).run(token, status);
+    }
+    const piece = db.prepare('INSERT INTO pieces (token, idx, text) VALUES (?, ?, ?)');
+    // Stored in no order, with piece 2 missing: what follows the gap was never the diary's.
+    for (const [idx, text] of [
+      [1, 'two '],
+      [3, 'four '],
+      [0, 'one '],
+    ] as const)
+      piece.run(cut, idx, text);
+    piece.run(ended, 0, 'all of it');
+    db.close();
+
+    const store = openSqliteStore(file);
+    expect((await store.readDiary(cut, 0))?.pieces).toEqual(['one ', 'two ']);
+    expect((await store.readDiary(ended, 0))?.pieces).toEqual(['all of it']);
+    expect(await store.claimDiary(cut, 'next', 10_000)).toBe(true);
+    await store.appendPieces(cut, 2, ['three'], 'next');
+    expect(await store.finishDiary(cut, 'done', 5, 'next')).toBe(true);
+    expect((await store.readDiary(cut, 1))?.pieces).toEqual(['two ', 'three']);
+    await store.close();
+  });
+
+  test('the log keeps only the diaries being written; one nobody writes is moved up rather than keeping it long', async () => {
+    const file = fileIn('log.sqlite');
+    const open = () => openSqliteStore(file, { relocateAfterRows: 6 });
+    let store = open();
+    const [left, busy] = ['l'.repeat(22), 'b'.repeat(22)];
+    for (const [token, writer, ms] of [
+      [left, 'gone', 1],
+      [busy, 'A', 60_000],
+    ] as const) {
+      await store.createUpload({ token, deviceId: 'd', createdAt: 1 });
+      await store.createDiary(writing(token, writer, ms));
+    }
+    // The first diary's writer stops at once; its lease lapses with two pieces stored.
+    await store.appendPieces(left, 0, ['left ', 'behind'], 'gone');
+    const texts: string[] = [];
+    for (let index = 0; index < 20; index += 1) {
+      texts.push(`piece ${index} `);
+      await store.appendPieces(busy, index, [texts[index]], 'A');
+    }
+    const rows = () => {
+      const db = new Database(file, { readonly: true });
+      try {
+        return db.prepare('SELECT token, idx FROM live_pieces ORDER BY seq').all() as {
+          token: string;
+          idx: number;
+        }[];
+      } finally {
+        db.close();
+      }
+    };
+    // The stale diary's two pieces were copied after the busy one's, which now starts the log.
+    const log = rows();
+    expect(log[0]).toEqual({ token: busy, idx: 0 });
+    expect(log.filter((row) => row.token === left).length).toBe(2);
+    expect(log.length).toBeLessThan(20 + 2 * 4);
+
+    // A restart finds both diaries' pieces; both carry on and end, and the log empties.
+    await store.close();
+    store = open();
+    expect((await store.readDiary(left, 0))?.pieces).toEqual(['left ', 'behind']);
+    expect((await store.readDiary(busy, 18))?.pieces).toEqual(texts.slice(18));
+    expect(await store.claimDiary(left, 'next', 60_000)).toBe(true);
+    await store.appendPieces(left, 2, ['!'], 'next');
+    expect(await store.finishDiary(left, 'done', 5, 'next')).toBe(true);
+    await store.appendPieces(busy, 20, ['end'], 'A');
+    expect(await store.finishDiary(busy, 'done', 5, 'A')).toBe(true);
+    expect((await store.readDiary(left, 0))?.pieces).toEqual(['left ', 'behind', '!']);
+    expect((await store.readDiary(busy, 0))?.pieces).toEqual([...texts, 'end']);
+    await store.appendPieces(busy, 21, ['late'], 'A').catch(() => undefined);
+    await store.retire(Date.now(), { uploadMs: 1e12, unpublishedMs: 1e12 });
+    expect(rows().length).toBe(1);
+    await store.close();
+  });
+
   test('a database from a newer service is refused rather than altered', () => {
     const file = fileIn('newer.sqlite');
     openSqliteStore(file).close();

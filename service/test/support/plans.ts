@@ -9,7 +9,16 @@ import pg from 'pg';
 import type { Store } from '../../src/store/types';
 import { DEVICE } from './photos';
 
-export const TABLES = ['uploads', 'diaries', 'pieces', 'pages', 'device_choices', 'blob_deletes'];
+export const TABLES = [
+  'uploads',
+  'diaries',
+  'pieces',
+  'live_pieces',
+  'piece_heads',
+  'pages',
+  'device_choices',
+  'blob_deletes',
+];
 
 export interface Plan {
   sql: string;

@@ -9,7 +9,6 @@ import { onePieceAtATime } from '../pieceQueue.js';
 import {
   contiguous,
   foldPieces,
-  prefixLength,
   recentOf,
   RETIRE_BATCH,
   toDiary,
@@ -31,6 +30,7 @@ import {
   type Retired,
   type Store,
 } from '../types.js';
+import { DEFAULT_RELOCATE_AFTER_ROWS, openLiveLog } from './liveLog.js';
 import { migrate } from './migrations.js';
 
 // The database's own clock in milliseconds, so that a lease never depends on the caller's clock.
@@ -48,6 +48,8 @@ export interface SqliteStoreOptions {
    * copying as a rule (checkpointer.ts), so that this one does it only when that falls behind.
    */
   walAutocheckpointPages?: number;
+  /** See DEFAULT_RELOCATE_AFTER_ROWS. */
+  relocateAfterRows?: number;
 }
 
 // The codes of a file that is locked past the busy timeout, or cannot be read or written.
@@ -72,6 +74,8 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
   if (options.walAutocheckpointPages !== undefined)
     db.pragma(`wal_autocheckpoint = ${Math.max(0, Math.floor(options.walAutocheckpointPages))}`);
   migrate(db, dirname(file));
+  const live = openLiveLog(db, options.relocateAfterRows ?? DEFAULT_RELOCATE_AFTER_ROWS);
+  live.warm();
 
   const q = {
     insertUpload: db.prepare(
@@ -103,27 +107,16 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
       `SELECT choices FROM device_choices WHERE device_id = ? ORDER BY started_at DESC LIMIT ${DEVICE_HISTORY_DIARIES}`,
     ),
     getDiary: db.prepare(`${DIARY} WHERE token = ?`),
+    // Pieces kept per diary: those of diaries that failed, and of diaries ended before the log.
     pieces: db.prepare('SELECT idx, text FROM pieces WHERE token = ? AND idx >= ? ORDER BY idx'),
-    pieceRange: db.prepare(
-      'SELECT idx, text FROM pieces WHERE token = ? AND idx >= ? AND idx < ? ORDER BY idx',
-    ),
-    pieceIndexes: db.prepare('SELECT idx FROM pieces WHERE token = ? ORDER BY idx').pluck(),
-    holds: db.prepare(
-      `SELECT 1 FROM diaries WHERE token = ? AND writer = ? AND status = 'writing' AND lease_until > ${DB_NOW}`,
-    ),
     insertPiece: db.prepare('INSERT INTO pieces (token, idx, text) VALUES (?, ?, ?)'),
-    // The common case of a commit in one statement: the next piece of a diary whose writer
-    // holds it, right after the piece before. Anything else inserts nothing (or fails on the
-    // key), and the run is then checked whole (appendRun).
-    appendNext: db.prepare(`
-      INSERT INTO pieces (token, idx, text)
-      SELECT @token, @idx, @text WHERE EXISTS (
-          SELECT 1 FROM diaries WHERE token = @token AND writer = @writer AND status = 'writing'
-            AND lease_until > @now)
-        AND (@idx = 0 OR EXISTS (SELECT 1 FROM pieces WHERE token = @token AND idx = @idx - 1))`),
+    holds: db.prepare(
+      "SELECT 1 FROM diaries WHERE token = ? AND writer = ? AND status = 'writing' AND lease_until > ?",
+    ),
+    held: db.prepare(
+      "SELECT 1 FROM diaries WHERE token = ? AND status = 'writing' AND writer IS NOT NULL AND lease_until > ?",
+    ),
     dbNow: db.prepare(`SELECT ${DB_NOW}`).pluck(),
-    dropRun: db.prepare('DELETE FROM pieces WHERE token = ? AND idx >= ? AND idx < ?'),
-    trimPieces: db.prepare('DELETE FROM pieces WHERE token = ? AND idx >= ?'),
     finish: db.prepare(`
       UPDATE diaries SET status = @status, finished_at = @at, writer = NULL, lease_until = NULL
       WHERE token = @token AND status = 'writing' AND (@writer IS NULL OR writer = @writer)`),
@@ -233,6 +226,7 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
     };
     const retired: string[] = [];
     for (const row of q.lastPageExpired.all({ now }) as Photos[]) {
+      live.remove(row.token);
       q.deletePieces.run(row.token);
       q.deleteChoices.run(row.token);
       q.retireDiary.run({ token: row.token, now });
@@ -248,6 +242,7 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
     }
     const diaries: string[] = [];
     for (const row of q.unpublished.all({ before: now - rules.unpublishedMs }) as Photos[]) {
+      live.remove(row.token);
       q.deletePieces.run(row.token);
       q.deleteChoices.run(row.token);
       if (q.deleteDiary.run(row.token).changes === 0) continue;
@@ -256,6 +251,7 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
       photosOf(row);
     }
     for (const key of keys) q.deleteBlobLater.run(key, now);
+    trimLive(q.dbNow.get() as number);
     return {
       pages: pageIds.length,
       uploads,
@@ -270,87 +266,87 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
     if (!row) return undefined;
     if (row.text !== null && row.piece_ends !== null)
       return { diary: toDiary(row), pieces: unfoldPieces(row.text, row.piece_ends, from) };
+    const head = live.head(token);
+    if (head) {
+      const rows = live.read(token, head, from, head.next_idx);
+      return { diary: toDiary(row), pieces: rows.map((piece) => piece.text) };
+    }
     const rows = q.pieces.all(token, from) as { idx: number; text: string }[];
     return { diary: toDiary(row), pieces: contiguous(rows, from) };
   });
 
-  // Ended and folded at once: a reader sees the diary writing in pieces, or done in one text.
+  // Ended and folded at once: a reader sees the diary writing in pieces, or done in one text. A
+  // failed diary's pieces are kept as they are, out of the log.
   const finish = db.transaction(
     (token: string, status: 'done' | 'failed', at: number, writer: string | null) => {
       if (q.finish.run({ token, status, at, writer }).changes !== 1) return false;
+      const head = live.head(token);
+      const rows = head
+        ? live.read(token, head, 0, head.next_idx)
+        : (q.pieces.all(token, 0) as { idx: number; text: string }[]);
+      if (head) live.remove(token);
       if (status === 'done') {
-        const rows = q.pieces.all(token, 0) as { idx: number; text: string }[];
         const { text, ends } = foldPieces(contiguous(rows, 0));
         q.fold.run(text, ends, token);
         q.deletePieces.run(token);
+      } else if (head) {
+        for (const row of rows) q.insertPiece.run(token, row.idx, row.text);
       }
       return true;
     },
   );
 
-  const appendRun = (token: string, from: number, texts: readonly string[], writer: string) => {
-    if (!q.holds.get(token, writer)) throw new LeaseLostError(token);
-    const stored = q.pieceRange.all(token, from - 1, from + texts.length) as {
-      idx: number;
-      text: string;
-    }[];
-    storePieces(token, from, texts, stored, {
-      insert: (index, text) => q.insertPiece.run(token, index, text),
-    });
-  };
-
-  const appendPieces = db.transaction(appendRun);
-
-  // By its code alone: the driver's error class is the one it was first loaded with, which a
-  // test runner that loads modules afresh for each file does not share.
-  const isKeyConflict = (error: unknown) => {
-    const { code } = error as { code?: unknown };
-    return code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === 'SQLITE_CONSTRAINT_UNIQUE';
-  };
-
-  /** A run that follows what its writer stored: one statement a piece, the checks in the first. */
-  const appendFollowing = (run: PieceRun, now: number): boolean => {
+  /**
+   * Stores a run checked against the diary's head: at its next index as it stands, else checked
+   * whole against the stored pieces it overlaps (storePieces), which refuses it before any of
+   * it goes in. So one refused for its lease or its indexes leaves the others of a batch stored.
+   */
+  const appendRun = (run: PieceRun, now: number) => {
     const { token, from, texts, writer } = run;
-    let inserted = 0;
-    try {
-      if (q.appendNext.run({ token, idx: from, text: texts[0], writer, now }).changes !== 1)
-        return false;
-      inserted = 1;
-      for (; inserted < texts.length; inserted += 1)
-        q.insertPiece.run(token, from + inserted, texts[inserted]);
-      return true;
-    } catch (error) {
-      if (!isKeyConflict(error)) throw error;
-      // Some of it is there already (a retry of a commit that landed, or another writer's):
-      // what this run put in goes, and the run is checked whole.
-      if (inserted > 0) q.dropRun.run(token, from, from + inserted);
-      return false;
+    if (!q.holds.get(token, writer, now)) throw new LeaseLostError(token);
+    const head = live.head(token);
+    if (from === (head?.next_idx ?? 0)) {
+      live.append(token, head, texts);
+      return;
     }
+    const stored = head ? live.read(token, head, from - 1, from + texts.length) : [];
+    const fresh: string[] = [];
+    storePieces(token, from, texts, stored, { insert: (_index, text) => fresh.push(text) });
+    if (fresh.length > 0) live.append(token, head, fresh);
   };
 
-  // A run is refused before any of it is inserted (storePieces checks it whole first), so one
-  // refused for its lease or its indexes leaves the others stored, in the same transaction.
+  /** The log below every diary's first row goes; see LiveLog.trim. */
+  const trimLive = (now: number) => live.trim((token) => !q.held.get(token, now));
+
+  const appendPieces = db.transaction(
+    (token: string, from: number, texts: readonly string[], writer: string) => {
+      const now = q.dbNow.get() as number;
+      appendRun({ token, from, texts, writer }, now);
+      trimLive(now);
+    },
+  );
+
   const appendBatch = db.transaction((runs: readonly PieceRun[]) => {
     // The database's clock once for the whole commit, as one statement would read it.
     const now = q.dbNow.get() as number;
-    return runs.map((run): PieceRefusal | undefined => {
+    const answers = runs.map((run): PieceRefusal | undefined => {
       try {
-        if (!appendFollowing(run, now)) appendRun(run.token, run.from, run.texts, run.writer);
+        appendRun(run, now);
         return undefined;
       } catch (error) {
         if (error instanceof LeaseLostError || error instanceof PieceConflictError) return error;
         throw error;
       }
     });
+    trimLive(now);
+    return answers;
   });
 
-  const claim = db.transaction((token: string, writer: string, ms: number) => {
-    if (q.claim.run({ token, writer, ms }).changes !== 1) return false;
-    const indexes = q.pieceIndexes.all(token) as number[];
-    const kept = prefixLength(indexes);
-    if (kept < indexes.length) q.trimPieces.run(token, kept);
-    return true;
-  });
+  // A diary's pieces in the log follow its head without a gap, so a new writer carries on from
+  // the head as it stands.
+  const claim = db.transaction(
+    (token: string, writer: string, ms: number) => q.claim.run({ token, writer, ms }).changes === 1,
+  );
 
   const createPage = db.transaction((page: Parameters<Store['createPage']>[0]) => {
     const retiredAt = q.publishable.get(page.token) as number | null | undefined;

@@ -171,6 +171,38 @@ export const MIGRATIONS: SqliteMigration[] = [
         CREATE INDEX blob_deletes_due ON blob_deletes (due_at);
     `,
   },
+  {
+    // The pieces of a diary being written go to the end of one log, in the order they are
+    // stored, so that a commit of many diaries writes the few pages at the log's end rather than
+    // one page per diary. A head per diary holds what a commit checks; rows below every head's
+    // first row are removed. Pieces of diaries already writing move to the log, up to the first
+    // missing one (those after a gap were never part of the diary).
+    version: 6,
+    sql: `
+        CREATE TABLE live_pieces (
+          seq INTEGER PRIMARY KEY,
+          token TEXT NOT NULL,
+          idx INTEGER NOT NULL,
+          text TEXT NOT NULL
+        );
+        CREATE TABLE piece_heads (
+          token TEXT PRIMARY KEY REFERENCES diaries (token),
+          next_idx INTEGER NOT NULL,
+          log_from INTEGER NOT NULL
+        ) WITHOUT ROWID;
+        CREATE INDEX piece_heads_from ON piece_heads (log_from);
+
+        INSERT INTO live_pieces (token, idx, text)
+          SELECT token, idx, text FROM (
+            SELECT p.token, p.idx, p.text,
+              row_number() OVER (PARTITION BY p.token ORDER BY p.idx) - 1 AS position
+            FROM pieces p JOIN diaries d ON d.token = p.token WHERE d.status = 'writing')
+          WHERE idx = position ORDER BY token, idx;
+        INSERT INTO piece_heads (token, next_idx, log_from)
+          SELECT token, max(idx) + 1, min(seq) FROM live_pieces GROUP BY token;
+        DELETE FROM pieces WHERE token IN (SELECT token FROM diaries WHERE status = 'writing');
+    `,
+  },
 ];
 
 export function migrate(db: Database.Database, dir: string): void {

@@ -158,20 +158,21 @@ describe('the SQLite store', () => {
     await store.close();
   });
 
-  test('the log keeps only the diaries being written; one nobody writes is moved up rather than keeping it long', async () => {
+  test('the log keeps only the diaries being written; one nobody writes is parked, and its writer carries on later', async () => {
     const file = fileIn('log.sqlite');
-    const open = () => openSqliteStore(file, { relocateAfterRows: 6 });
+    const open = () => openSqliteStore(file, { parkAfterRows: 6 });
     let store = open();
     const [left, busy] = ['l'.repeat(22), 'b'.repeat(22)];
     for (const [token, writer, ms] of [
-      [left, 'gone', 1],
+      [left, 'gone', 100],
       [busy, 'A', 60_000],
     ] as const) {
       await store.createUpload({ token, deviceId: 'd', createdAt: 1 });
       await store.createDiary(writing(token, writer, ms));
     }
-    // The first diary's writer stops at once; its lease lapses with two pieces stored.
+    // The first diary's writer stops after two pieces, and its lease lapses.
     await store.appendPieces(left, 0, ['left ', 'behind'], 'gone');
+    await new Promise((lapsed) => setTimeout(lapsed, 150));
     const texts: string[] = [];
     for (let index = 0; index < 20; index += 1) {
       texts.push(`piece ${index} `);
@@ -188,11 +189,11 @@ describe('the SQLite store', () => {
         db.close();
       }
     };
-    // The stale diary's two pieces were copied after the busy one's, which now starts the log.
+    // The stale diary's pieces left the log, which now starts with the busy one's.
     const log = rows();
     expect(log[0]).toEqual({ token: busy, idx: 0 });
-    expect(log.filter((row) => row.token === left).length).toBe(2);
-    expect(log.length).toBeLessThan(20 + 2 * 4);
+    expect(log.filter((row) => row.token === left)).toEqual([]);
+    expect(log.length).toBe(20);
 
     // A restart finds both diaries' pieces; both carry on and end, and the log empties.
     await store.close();

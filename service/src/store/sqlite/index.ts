@@ -30,7 +30,7 @@ import {
   type Retired,
   type Store,
 } from '../types.js';
-import { DEFAULT_RELOCATE_AFTER_ROWS, openLiveLog } from './liveLog.js';
+import { DEFAULT_PARK_AFTER_ROWS, openLiveLog } from './liveLog.js';
 import { migrate } from './migrations.js';
 
 // The database's own clock in milliseconds, so that a lease never depends on the caller's clock.
@@ -48,8 +48,8 @@ export interface SqliteStoreOptions {
    * copying as a rule (checkpointer.ts), so that this one does it only when that falls behind.
    */
   walAutocheckpointPages?: number;
-  /** See DEFAULT_RELOCATE_AFTER_ROWS. */
-  relocateAfterRows?: number;
+  /** See DEFAULT_PARK_AFTER_ROWS. */
+  parkAfterRows?: number;
 }
 
 // The codes of a file that is locked past the busy timeout, or cannot be read or written.
@@ -74,7 +74,7 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
   if (options.walAutocheckpointPages !== undefined)
     db.pragma(`wal_autocheckpoint = ${Math.max(0, Math.floor(options.walAutocheckpointPages))}`);
   migrate(db, dirname(file));
-  const live = openLiveLog(db, options.relocateAfterRows ?? DEFAULT_RELOCATE_AFTER_ROWS);
+  const live = openLiveLog(db, options.parkAfterRows ?? DEFAULT_PARK_AFTER_ROWS);
   live.warm();
 
   const q = {
@@ -107,7 +107,8 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
       `SELECT choices FROM device_choices WHERE device_id = ? ORDER BY started_at DESC LIMIT ${DEVICE_HISTORY_DIARIES}`,
     ),
     getDiary: db.prepare(`${DIARY} WHERE token = ?`),
-    // Pieces kept per diary: those of diaries that failed, and of diaries ended before the log.
+    // Pieces kept per diary, out of the log: those of diaries that failed or that nobody was
+    // writing (parked), and of diaries ended before the log.
     pieces: db.prepare('SELECT idx, text FROM pieces WHERE token = ? AND idx >= ? ORDER BY idx'),
     insertPiece: db.prepare('INSERT INTO pieces (token, idx, text) VALUES (?, ?, ?)'),
     holds: db.prepare(
@@ -304,7 +305,7 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
   const appendRun = (run: PieceRun, now: number) => {
     const { token, from, texts, writer } = run;
     if (!q.holds.get(token, writer, now)) throw new LeaseLostError(token);
-    const head = live.head(token);
+    const head = live.head(token) ?? (from > 0 ? unpark(token) : undefined);
     if (from === (head?.next_idx ?? 0)) {
       live.append(token, head, texts);
       return;
@@ -315,8 +316,23 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
     if (fresh.length > 0) live.append(token, head, fresh);
   };
 
+  /** A parked diary's writer carries on: its pieces go back to the log. */
+  const unpark = (token: string) => {
+    const texts = contiguous(q.pieces.all(token, 0) as { idx: number; text: string }[], 0);
+    if (texts.length === 0) return undefined;
+    live.append(token, undefined, texts);
+    q.deletePieces.run(token);
+    return live.head(token);
+  };
+
   /** The log below every diary's first row goes; see LiveLog.trim. */
-  const trimLive = (now: number) => live.trim((token) => !q.held.get(token, now));
+  const trimLive = (now: number) =>
+    live.trim(
+      (token) => !q.held.get(token, now),
+      (token, pieces) => {
+        for (const piece of pieces) q.insertPiece.run(token, piece.idx, piece.text);
+      },
+    );
 
   const appendPieces = db.transaction(
     (token: string, from: number, texts: readonly string[], writer: string) => {

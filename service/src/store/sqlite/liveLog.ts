@@ -8,12 +8,12 @@ export interface Head {
 
 /**
  * How many rows of other diaries may follow the first row of a diary that nobody is writing
- * before its pieces are copied to the log's end, so that the rows below it can go.
+ * before its pieces are taken out of the log (parked), so that the rows below it can go.
  */
-export const DEFAULT_RELOCATE_AFTER_ROWS = 100_000;
+export const DEFAULT_PARK_AFTER_ROWS = 100_000;
 
-/** The most diaries one commit copies to the log's end. */
-const RELOCATE_BATCH = 8;
+/** The most diaries one commit parks. */
+const PARK_BATCH = 8;
 
 /**
  * The pieces of the diaries being written, in one log ordered as they were stored (see
@@ -23,16 +23,12 @@ const RELOCATE_BATCH = 8;
  * a transaction rolled back, a restart) is found again by reading the log from the diary's
  * first row. Every method runs inside the caller's transaction.
  */
-export function openLiveLog(db: Database.Database, relocateAfterRows: number) {
+export function openLiveLog(db: Database.Database, parkAfterRows: number) {
   const q = {
     head: db.prepare('SELECT next_idx, log_from FROM piece_heads WHERE token = ?'),
     insert: db.prepare('INSERT INTO live_pieces (token, idx, text) VALUES (?, ?, ?)'),
-    copy: db.prepare(
-      'INSERT INTO live_pieces (token, idx, text) SELECT token, idx, text FROM live_pieces WHERE seq = ?',
-    ),
     newHead: db.prepare('INSERT INTO piece_heads (token, next_idx, log_from) VALUES (?, ?, ?)'),
     advance: db.prepare('UPDATE piece_heads SET next_idx = ? WHERE token = ?'),
-    moved: db.prepare('UPDATE piece_heads SET log_from = ? WHERE token = ?'),
     dropHead: db.prepare('DELETE FROM piece_heads WHERE token = ?'),
     text: db.prepare('SELECT idx, text FROM live_pieces WHERE seq = ?'),
     scan: db.prepare('SELECT seq, idx FROM live_pieces WHERE seq >= ? AND token = ? ORDER BY seq'),
@@ -41,7 +37,7 @@ export function openLiveLog(db: Database.Database, relocateAfterRows: number) {
     trim: db.prepare('DELETE FROM live_pieces WHERE seq < ?'),
     oldest: db.prepare(
       `SELECT token, next_idx, log_from FROM piece_heads WHERE log_from < ?
-       ORDER BY log_from LIMIT ${RELOCATE_BATCH}`,
+       ORDER BY log_from LIMIT ${PARK_BATCH}`,
     ),
     // At open: every diary's rows from its head's first one on.
     rows: db.prepare(`
@@ -123,19 +119,19 @@ export function openLiveLog(db: Database.Database, relocateAfterRows: number) {
 
     /**
      * Removes the rows below every head's first row. A diary nobody is writing (`isStale`) whose
-     * first row lies far below the log's end is first copied to the end, so that it does not
-     * keep the log growing behind it.
+     * first row lies far below the log's end is first parked: its pieces are handed to `park`
+     * and it leaves the log, so that it does not keep the log growing behind it.
      */
-    trim(isStale: (token: string) => boolean): void {
+    trim(
+      isStale: (token: string) => boolean,
+      park: (token: string, pieces: { idx: number; text: string }[]) => void,
+    ): void {
       const highest = q.highest.get() as number | null;
       if (highest === null) return;
-      for (const head of q.oldest.all(highest - relocateAfterRows) as (Head & {
-        token: string;
-      })[]) {
+      for (const head of q.oldest.all(highest - parkAfterRows) as (Head & { token: string })[]) {
         if (!isStale(head.token)) break;
-        const seqs = seqsOf(head.token, head).map((seq) => rowOf(q.copy.run(seq)));
-        q.moved.run(seqs[0], head.token);
-        known.set(head.token, { from: seqs[0], seqs });
+        park(head.token, this.read(head.token, head, 0, head.next_idx));
+        this.remove(head.token);
       }
       // The log's last row stays, so that the rows given after it always come later.
       q.trim.run((q.lowest.get() as number | null) ?? highest);

@@ -195,14 +195,16 @@ describe('the SQLite store', () => {
     expect(log.filter((row) => row.token === left)).toEqual([]);
     expect(log.length).toBe(20);
 
-    // A restart finds both diaries' pieces; both carry on and end, and the log empties.
+    // A restart finds both diaries' pieces; both carry on and end (one fails), and the log empties.
     await store.close();
     store = open();
     expect((await store.readDiary(left, 0))?.pieces).toEqual(['left ', 'behind']);
     expect((await store.readDiary(busy, 18))?.pieces).toEqual(texts.slice(18));
     expect(await store.claimDiary(left, 'next', 60_000)).toBe(true);
+    // A retry of the run that was parked is no error, and stores nothing twice.
+    await store.appendPieces(left, 0, ['left ', 'behind'], 'next');
     await store.appendPieces(left, 2, ['!'], 'next');
-    expect(await store.finishDiary(left, 'done', 5, 'next')).toBe(true);
+    expect(await store.finishDiary(left, 'failed', 5, 'next')).toBe(true);
     await store.appendPieces(busy, 20, ['end'], 'A');
     expect(await store.finishDiary(busy, 'done', 5, 'A')).toBe(true);
     expect((await store.readDiary(left, 0))?.pieces).toEqual(['left ', 'behind', '!']);

@@ -305,7 +305,7 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
   const appendRun = (run: PieceRun, now: number) => {
     const { token, from, texts, writer } = run;
     if (!q.holds.get(token, writer, now)) throw new LeaseLostError(token);
-    const head = live.head(token) ?? (from > 0 ? unpark(token) : undefined);
+    const head = live.head(token) ?? unpark(token);
     if (from === (head?.next_idx ?? 0)) {
       live.append(token, head, texts);
       return;
@@ -316,7 +316,10 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
     if (fresh.length > 0) live.append(token, head, fresh);
   };
 
-  /** A parked diary's writer carries on: its pieces go back to the log. */
+  /**
+   * A parked diary's writer carries on: its pieces go back to the log, before anything is
+   * checked against them. A diary has its pieces in the log or parked, never both.
+   */
   const unpark = (token: string) => {
     const texts = contiguous(q.pieces.all(token, 0) as { idx: number; text: string }[], 0);
     if (texts.length === 0) return undefined;

@@ -15,7 +15,7 @@ import {
   signUploadUrl,
   uploadTokenIssuedAt,
 } from '../src/uploads/signing';
-import { pacer } from '../src/writer/pace';
+import { PaceClock, pacer } from '../src/writer/pace';
 import { tempDir } from './support/service';
 
 describe('the SQLite store', () => {
@@ -380,6 +380,39 @@ describe('the pacer between pieces', () => {
     await expect(waiting).rejects.toThrow('shutting down');
     await expect(pace.wait(1)).rejects.toThrow('shutting down');
     pace.dispose();
+  });
+
+  test('one clock serves every wait: each ends at its time, in order, on one timer, and none is left behind', () => {
+    jest.useFakeTimers({ now: 1_000 });
+    try {
+      const clock = new PaceClock();
+      const ended: string[] = [];
+      const wait = (name: string, ms: number) => {
+        const entry = { over: false, resolve: () => ended.push(name) };
+        clock.add(entry, ms);
+        return entry;
+      };
+      // Added latest first: the timer moves to the earliest.
+      wait('thirty', 30);
+      wait('ten', 10);
+      wait('twenty', 20);
+      wait('ten again', 10);
+      clock.cancel(wait('let go of', 25));
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(9);
+      expect(ended).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(ended).toEqual(['ten', 'ten again']);
+      jest.advanceTimersByTime(20);
+      expect(ended).toEqual(['ten', 'ten again', 'twenty', 'thirty']);
+      expect(jest.getTimerCount()).toBe(0);
+      // The last wait let go of takes the timer with it.
+      clock.cancel(wait('long', 60_000));
+      expect(jest.getTimerCount()).toBe(0);
+      expect(ended).toHaveLength(4);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -137,13 +137,13 @@ test('a copy is of the version that was read, and its bytes serve the next read 
   const [here, elsewhere] = [openS3BlobStore(settings), openS3BlobStore(settings)];
   const other = await solidPhoto('#112233');
   await here.put('uploads/copy-test.upload', jpeg);
-  const read = (await here.getTagged('uploads/copy-test.upload'))!;
+  const read = (await here.getTagged('uploads/copy-test.upload')) as { bytes: Buffer; tag: string };
   expect(read.bytes).toEqual(jpeg);
   // Replaced after it was read: the copy of the old version is refused.
   await elsewhere.put('uploads/copy-test.upload', other);
   expect(await here.copy('uploads/copy-test.upload', 'copy-test.photo', read)).toBe(false);
   expect(await here.get('copy-test.photo')).toBeUndefined();
-  const again = (await here.getTagged('uploads/copy-test.upload'))!;
+  const again = (await here.getTagged('uploads/copy-test.upload')) as { tag: string };
   expect(await here.copy('uploads/copy-test.upload', 'copy-test.photo', again)).toBe(true);
   expect(await elsewhere.get('copy-test.photo')).toEqual(other);
   // Gone from the bucket behind its back, the copy is still read from this instance's memory:
@@ -178,7 +178,6 @@ test('preparing reads the photo once and copies it inside the bucket', async () 
   expect(prepared.status).toBe(200);
   const incoming = `uploads/${uploadToken}.upload`;
   expect(calls.filter((call) => !call.startsWith('get '))).toEqual([
-    `head ${incoming}`,
     `getTagged ${incoming}`,
     `copy ${incoming}`,
     `delete ${incoming}`,

@@ -211,6 +211,10 @@ describe.each<[string, () => { blobs: BlobStore; done: () => void }]>([
     expect(read!.buffer.byteLength).toBe(600);
     expect(await blobs.head(key, 16)).toEqual({ bytes: bytes.subarray(0, 16), size: 600 });
     expect(await blobs.head(key, 1000)).toEqual({ bytes, size: 600 });
+    // Read whole only within its limit; past it, only its size is told.
+    expect(await blobs.getTagged(key, 600)).toMatchObject({ bytes, size: 600 });
+    expect(await blobs.getTagged(key, 599)).toEqual({ size: 600 });
+    expect(await blobs.getTagged(`${'m'.repeat(22)}.jpg`, 599)).toBeUndefined();
     await blobs.put(`${'e'.repeat(22)}.upload`, Buffer.alloc(0));
     expect(await blobs.head(`${'e'.repeat(22)}.upload`, 16)).toEqual({
       bytes: Buffer.alloc(0),

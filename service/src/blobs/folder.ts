@@ -71,13 +71,15 @@ export function openFolderBlobStore(dir: string): BlobStore {
     async delete(key) {
       await rm(pathOf(dir, key), { force: true });
     },
-    async getTagged(key) {
+    async getTagged(key, limit = Infinity) {
       const file = await openIfThere(dir, key);
       if (!file) return undefined;
       try {
-        // One open file: the bytes and the tag are of the same version.
-        const [bytes, info] = await Promise.all([file.readFile(), file.stat()]);
-        return { bytes, tag: tagOf(info) };
+        // One open file: the size, the bytes and the tag are of the same version.
+        const info = await file.stat();
+        if (info.size > limit) return { size: info.size };
+        const bytes = await file.readFile();
+        return { bytes, tag: tagOf(info), size: bytes.length };
       } finally {
         await file.close();
       }

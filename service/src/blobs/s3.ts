@@ -12,7 +12,7 @@ import { createHash, createHmac } from 'node:crypto';
 
 import type { Settings } from '../settings.js';
 import { guarded } from '../store/guarded.js';
-import { BlobsUnavailableError, type BlobStore } from './types.js';
+import { BlobsUnavailableError, type BlobStore, type TaggedRead } from './types.js';
 
 export type S3Settings = NonNullable<Settings['s3']>;
 export type S3Limits = Settings['engineLimits']['s3'];
@@ -176,13 +176,18 @@ export function openS3BlobStore(
   });
   const Bucket = settings.bucket;
   const recent = new RecentBlobs();
-  const getTagged = async (key: string) => {
+  const getTagged = async (key: string, limit = Infinity): Promise<TaggedRead | undefined> => {
     try {
       const reply = await client.send(new GetObjectCommand({ Bucket, Key: key }));
-      return {
-        bytes: ownBytes(await reply.Body!.transformToByteArray()),
-        tag: reply.ETag ?? '',
-      };
+      const declared = reply.ContentLength;
+      if (declared !== undefined && declared > limit) {
+        // Refused by its size alone: none of the body is read.
+        (reply.Body as unknown as { destroy?: () => void } | undefined)?.destroy?.();
+        return { size: declared };
+      }
+      const bytes = ownBytes(await reply.Body!.transformToByteArray());
+      if (bytes.length > limit) return { size: bytes.length };
+      return { bytes, tag: reply.ETag ?? '', size: bytes.length };
     } catch (error) {
       if (isStatus(error, 404)) return undefined;
       throw error;

@@ -1,12 +1,18 @@
+/** A blob read whole with its version's tag, or (past the read's limit) only its size. */
+export type TaggedRead =
+  | { bytes: Buffer; tag: string; size: number }
+  | { bytes?: undefined; tag?: undefined; size: number };
+
 /** Where photos live. Keys are chosen by the service, never by a client. */
 export interface BlobStore {
   put(key: string, bytes: Uint8Array, type?: string): Promise<void>;
   get(key: string): Promise<Buffer | undefined>;
   /**
    * The blob with a tag of this version of it: `copy` with the tag copies exactly these bytes
-   * or nothing.
+   * or nothing. With `limit`, a blob of more bytes than that is not read: the answer has only
+   * its size.
    */
-  getTagged(key: string): Promise<{ bytes: Buffer; tag: string } | undefined>;
+  getTagged(key: string, limit?: number): Promise<TaggedRead | undefined>;
   /** The blob as a stream, with its size, for answering a download without holding it whole. */
   stream(key: string): Promise<{ body: ReadableStream<Uint8Array>; size: number } | undefined>;
   /** The first `length` bytes (fewer when the blob is shorter) and the blob's whole size. */

@@ -25,7 +25,6 @@ import {
   decodesAs,
   detectImageType,
   PHOTO_SIZE_LIMIT,
-  TYPE_SNIFF_BYTES,
   type ImageType,
 } from '../uploads/imageType.js';
 import { sha256Hex } from '../writer/seed.js';
@@ -136,29 +135,24 @@ export class Diaries {
 
   /**
    * The photo sent to the link, checked and copied under the diary's own key, so that a later
-   * PUT to the same link cannot change the photo of a diary that has started. Its size and
-   * first bytes are looked at before the whole of it (BlobStore.head: a HEAD and a ranged GET
-   * on S3), then it is read once, its decoded header checked, and exactly that version copied
-   * inside the store. The bytes read are the ones the diary is planned and written from.
+   * PUT to the same link cannot change the photo of a diary that has started. It is read once
+   * (one GET on S3; one too large is refused by its size before any of it is read), its decoded
+   * header checked, and exactly that version copied inside the store. The bytes read are the
+   * ones the diary is planned and written from.
    */
   private async takeIncoming(
     token: string,
   ): Promise<{ key: string; bytes: Buffer; type: ImageType } | undefined> {
     const { blobs } = this.deps;
     for (const key of [incomingKey(token), legacyIncomingKey(token)]) {
-      const start = await blobs.head(key, TYPE_SNIFF_BYTES);
-      if (!start) continue;
+      const read = await blobs.getTagged(key, PHOTO_SIZE_LIMIT);
+      if (!read) continue;
       const refuse = async (kind: 'photoTooLarge' | 'notAnImage') => {
         // Refused and forgotten: the same link may take a better photo while it is valid.
         await blobs.delete(key);
         throw new DiaryRefusal(kind, kind === 'photoTooLarge' ? PHOTO_TOO_LARGE : NOT_AN_IMAGE);
       };
-      if (start.size > PHOTO_SIZE_LIMIT) return refuse('photoTooLarge');
-      if (!detectImageType(start.bytes)) return refuse('notAnImage');
-      const read = await blobs.getTagged(key);
-      if (!read) return undefined;
-      // Read again whole: the object may have been replaced between the two reads.
-      if (read.bytes.length > PHOTO_SIZE_LIMIT) return refuse('photoTooLarge');
+      if (!read.bytes) return refuse('photoTooLarge');
       const type = detectImageType(read.bytes);
       if (!type || !(await decodesAs(read.bytes, type))) return refuse('notAnImage');
       const own = diaryPhotoKey(token);

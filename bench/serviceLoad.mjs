@@ -413,6 +413,9 @@ async function startEngines({ durable = false } = {}) {
   const proc = spawnNode(join(benchDir, 'load/engines.mjs'), {
     nodeArgs: ['--import', 'tsx'],
     env: durable ? { BENCH_ENGINES_DURABLE: '1' } : {},
+    // A durable cluster after the mix holds gigabytes: its shutdown and removal take a while,
+    // and killed before they end, its folder stays behind.
+    stopMs: 120_000,
   });
   const settings = await proc.next();
   return {

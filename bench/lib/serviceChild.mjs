@@ -8,8 +8,9 @@ import { benchDir } from './paths.mjs';
 /**
  * Starts `script` under node. With `fileLimit`, it goes through a shell that raises its own
  * open-file limit first (`ulimit -n`), for the thousands of sockets a load test holds open.
+ * `stop()` gives it `stopMs` to end on its own before it is killed.
  */
-export function spawnNode(script, { nodeArgs = [], env = {}, fileLimit } = {}) {
+export function spawnNode(script, { nodeArgs = [], env = {}, fileLimit, stopMs = 10_000 } = {}) {
   const command = [process.execPath, ...nodeArgs, script];
   const [file, args] = fileLimit
     ? [
@@ -45,7 +46,7 @@ export function spawnNode(script, { nodeArgs = [], env = {}, fileLimit } = {}) {
     stop() {
       return new Promise((resolve) => {
         if (child.exitCode !== null || child.signalCode !== null) return resolve();
-        const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+        const timer = setTimeout(() => child.kill('SIGKILL'), stopMs);
         child.once('exit', () => {
           clearTimeout(timer);
           resolve();

@@ -75,6 +75,8 @@ export async function startReader({ url, intervalMs, workers, batch, lines = [],
       if (command) reader.stdin.write(`${command}\n`);
     });
   const ready = await ask();
+  // The list is read before the first answer: the folder goes now, however this process ends.
+  rmSync(folder, { recursive: true, force: true });
   return {
     ready,
     ask,

@@ -276,6 +276,11 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
     return { diary: toDiary(row), pieces: contiguous(rows, from) };
   });
 
+  /** A diary's pieces out of the log, a row each: a failed diary's, or a parked one's. */
+  const keepPieces = (token: string, pieces: readonly { idx: number; text: string }[]) => {
+    for (const piece of pieces) q.insertPiece.run(token, piece.idx, piece.text);
+  };
+
   // Ended and folded at once: a reader sees the diary writing in pieces, or done in one text. A
   // failed diary's pieces are kept as they are, out of the log.
   const finish = db.transaction(
@@ -291,7 +296,7 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
         q.fold.run(text, ends, token);
         q.deletePieces.run(token);
       } else if (head) {
-        for (const row of rows) q.insertPiece.run(token, row.idx, row.text);
+        keepPieces(token, rows);
       }
       return true;
     },
@@ -323,19 +328,12 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions = {}):
   const unpark = (token: string) => {
     const texts = contiguous(q.pieces.all(token, 0) as { idx: number; text: string }[], 0);
     if (texts.length === 0) return undefined;
-    live.append(token, undefined, texts);
     q.deletePieces.run(token);
-    return live.head(token);
+    return live.append(token, undefined, texts);
   };
 
   /** The log below every diary's first row goes; see LiveLog.trim. */
-  const trimLive = (now: number) =>
-    live.trim(
-      (token) => !q.held.get(token, now),
-      (token, pieces) => {
-        for (const piece of pieces) q.insertPiece.run(token, piece.idx, piece.text);
-      },
-    );
+  const trimLive = (now: number) => live.trim((token) => !q.held.get(token, now), keepPieces);
 
   const appendPieces = db.transaction(
     (token: string, from: number, texts: readonly string[], writer: string) => {

@@ -52,11 +52,18 @@ export function openLiveLog(db: Database.Database, parkAfterRows: number) {
 
   const rowOf = (info: Database.RunResult) => Number(info.lastInsertRowid);
 
+  /** The diary's rows as this process knows them, if they still go with `head`. */
+  const knownSeqs = (token: string, head: Head): number[] | undefined => {
+    const entry = known.get(token);
+    return entry && entry.from === head.log_from && entry.seqs.length === head.next_idx
+      ? entry.seqs
+      : undefined;
+  };
+
   /** The diary's rows by index, known or found again; its head is the one read just now. */
   const seqsOf = (token: string, head: Head): number[] => {
-    const entry = known.get(token);
-    if (entry && entry.from === head.log_from && entry.seqs.length === head.next_idx)
-      return entry.seqs;
+    const knownNow = knownSeqs(token, head);
+    if (knownNow) return knownNow;
     const seqs: number[] = [];
     for (const row of q.scan.all(head.log_from, token) as { seq: number; idx: number }[])
       if (row.idx === seqs.length) seqs.push(row.seq);
@@ -71,23 +78,20 @@ export function openLiveLog(db: Database.Database, parkAfterRows: number) {
   return {
     head: (token: string) => q.head.get(token) as Head | undefined,
 
-    /** Stores `texts` as pieces `head.next_idx` on (0 on, without a head). */
-    append(token: string, head: Head | undefined, texts: readonly string[]): void {
+    /** Stores `texts` as pieces `head.next_idx` on (0 on, without a head); the head after. */
+    append(token: string, head: Head | undefined, texts: readonly string[]): Head {
       const next = head?.next_idx ?? 0;
-      const entry = known.get(token);
-      const seqs =
-        head && entry && entry.from === head.log_from && entry.seqs.length === next
-          ? entry.seqs
-          : undefined;
+      const seqs = head && knownSeqs(token, head);
       if (head && !seqs) known.delete(token);
       const added = texts.map((text, offset) => rowOf(q.insert.run(token, next + offset, text)));
       if (head) {
         q.advance.run(next + texts.length, token);
         seqs?.push(...added);
-      } else {
-        q.newHead.run(token, texts.length, added[0]);
-        known.set(token, { from: added[0], seqs: added });
+        return { next_idx: next + texts.length, log_from: head.log_from };
       }
+      q.newHead.run(token, texts.length, added[0]);
+      known.set(token, { from: added[0], seqs: added });
+      return { next_idx: texts.length, log_from: added[0] };
     },
 
     /** Pieces `start` … `end - 1` (within what is stored), with their indexes. */
